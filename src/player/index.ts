@@ -1,0 +1,2 @@
+export type { PlayerHandle, PlayerOptions } from "./create-player";
+export { createPlayer } from "./create-player";
