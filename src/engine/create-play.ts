@@ -1,0 +1,71 @@
+import {
+  INITIALISING,
+  isErrorState,
+  LOADING,
+  PLAYING,
+  type PlayerState,
+  READY,
+} from "../state/player-states";
+import type { VideoController } from "./create-video-controller";
+import type { PlayInput } from "./engine-inputs";
+import { logger, PLAY_LOG_LABEL } from "./engine-logger";
+import type { EngineStore } from "./engine-store";
+import type { FrameScheduler, FrameStep } from "./frame-scheduler";
+import { createPlayChain } from "./handlers/play-chain";
+
+export interface PlayOptions {
+  onPlay: (time: number) => unknown;
+  videoController: VideoController;
+  store: EngineStore;
+  animation: FrameScheduler;
+  update: FrameStep;
+  useLogger: boolean;
+  now: () => number;
+}
+
+/**
+ * A play request is refused while the player starts or loads, while it plays, and in an error
+ * state: playing there would start an empty timeline and hide the error message. A refused request
+ * still shows the controls.
+ */
+function refusesPlay(state: PlayerState): boolean {
+  return state === INITIALISING || state === LOADING || state === PLAYING || isErrorState(state);
+}
+
+/** Builds the play request: preload once (again in "READY" with an opener), then the play rules. */
+export function createPlay(options: PlayOptions): () => void {
+  const { onPlay, videoController, store, animation, update, now } = options;
+  const log = logger({ useLogger: options.useLogger, label: PLAY_LOG_LABEL });
+  const playChain = createPlayChain({ logger: log, videoController, store, animation, update, now });
+  let preloaded = false;
+
+  return () => {
+    const currentState = store.currentState;
+    const currentTime = store.currentTime;
+    const duration = store.duration;
+    const videoStartOffsetTime = store.videoStartOffsetTime;
+    if (!refusesPlay(currentState)) {
+      let preload: Promise<unknown>;
+      if ((currentState === READY && videoStartOffsetTime > 0) || !preloaded) {
+        preload = videoController.preloadVideo();
+        preloaded = true;
+      } else {
+        preload = Promise.resolve();
+      }
+      void preload.then(() => {
+        const time = store.currentTime;
+        onPlay(time >= store.duration ? 0 : time);
+        const input: PlayInput = {
+          currentState,
+          currentTime,
+          duration,
+          videoStartOffsetTime,
+          ...videoController.getVideoData(currentTime),
+        };
+        log("play", input);
+        playChain(input);
+      });
+    }
+    store.setShowControlsTimeout();
+  };
+}

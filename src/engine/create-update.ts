@@ -1,0 +1,48 @@
+import type { VideoController } from "./create-video-controller";
+import type { FrameInput } from "./engine-inputs";
+import { logger, UPDATE_LOG_LABEL } from "./engine-logger";
+import type { EngineStore } from "./engine-store";
+import type { FrameScheduler, FrameStep } from "./frame-scheduler";
+import { createFrameChain } from "./handlers/frame-chain";
+import { createProgressReporter } from "./progress-reporter";
+
+export interface UpdateOptions {
+  onProgress: (time: number) => unknown;
+  progressInterval: number;
+  videoController: VideoController;
+  store: EngineStore;
+  animation: FrameScheduler;
+  useLogger: boolean;
+  now: () => number;
+}
+
+/**
+ * Builds the frame step. A step reads the store and the video, then hands every decision to the
+ * frame chain; it never requests the next step itself, so the loop ends when no rule continues it.
+ */
+export function createUpdate(options: UpdateOptions): FrameStep {
+  const { videoController, store, animation, now } = options;
+  const log = logger({ useLogger: options.useLogger, label: UPDATE_LOG_LABEL });
+  const progress = createProgressReporter(options.onProgress, options.progressInterval);
+  const update: FrameStep = () => {
+    const currentTime = store.currentTime;
+    const input: FrameInput = {
+      loadingStartTime: store.loadingStartTime,
+      currentTime,
+      startTime: store.startTime,
+      duration: store.duration,
+      autoLoop: store.autoLoop,
+      state: store.state,
+      previousState: store.previousState,
+      videoStartOffsetTime: store.videoStartOffsetTime,
+      ...videoController.getVideoData(currentTime),
+    };
+    log("update", input);
+    frameChain(input);
+  };
+  const frameChain = createFrameChain(
+    { logger: log, videoController, store, animation, update, now },
+    progress,
+  );
+  return update;
+}

@@ -1,0 +1,23 @@
+import { PLAYING } from "../../state/player-states";
+import type { VideoData } from "../create-video-controller";
+import type { HandlerContext } from "../handler-context";
+
+/**
+ * Plays the timeline again from its start, for a play request at the end and for auto-loop: seeks
+ * the video back, then either starts it (when the video covers the end position that was tested) or
+ * runs the clock from 0.
+ */
+export function restartFromBeginning(context: HandlerContext, input: Partial<VideoData>): void {
+  const { videoController, store, animation, update, now } = context;
+  if (input.hasVideo) videoController.setCurrentTime(0);
+  if (input.hasVideo && input.isVideoInTimeRange) {
+    void videoController.playVideo().then((position) => {
+      // The restart lands at the start of the timeline, so the video position is taken as is.
+      store.update({ state: PLAYING, currentTime: position, startTime: now() - 1000 * position });
+      animation.continueAnimation(update);
+    });
+    return;
+  }
+  store.update({ state: PLAYING, currentTime: 0, startTime: now() });
+  animation.startAnimation(update);
+}

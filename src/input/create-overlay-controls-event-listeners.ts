@@ -1,0 +1,58 @@
+/**
+ * The three tap zones over the picture. On phones and tablets a tap first shows the controls; the
+ * centre zone then plays and pauses. The side zones (rewind and skip icons) only show and hide the
+ * controls.
+ */
+
+import { isMobileOrTablet as deviceIsMobileOrTablet } from "./device";
+import type { ListenerSet } from "./event-binding";
+import {
+  hideControlsSoon,
+  type ListenerEngine,
+  type ListenerStore,
+  type PlayCapability,
+  showControls,
+} from "./listener-dependencies";
+
+export interface OverlayControlsEventListenersDependencies {
+  store: ListenerStore;
+  playerEngine: ListenerEngine;
+  controlCapabilities: PlayCapability;
+  /** The device test; given by tests, otherwise the one computed at load. */
+  isMobileOrTablet?: boolean;
+}
+
+export interface OverlayControlsEventListeners {
+  left: ListenerSet;
+  centre: ListenerSet;
+  right: ListenerSet;
+}
+
+export function createOverlayControlsEventListeners({
+  store,
+  playerEngine,
+  controlCapabilities,
+  isMobileOrTablet = deviceIsMobileOrTablet,
+}: OverlayControlsEventListenersDependencies): OverlayControlsEventListeners {
+  const isPhoneWithControlsHidden = (): boolean => isMobileOrTablet && !store.controls.showControls;
+
+  const sideZone = (): ListenerSet => ({
+    click: () => {
+      if (!isMobileOrTablet) return;
+      if (store.controls.showControls) hideControlsSoon(store);
+      else showControls(store);
+    },
+  });
+
+  return {
+    left: sideZone(),
+    centre: {
+      click: () => {
+        if (isPhoneWithControlsHidden()) showControls(store);
+        else if (controlCapabilities.allowPlay) playerEngine.getActions().toggle();
+        else hideControlsSoon(store);
+      },
+    },
+    right: sideZone(),
+  };
+}

@@ -1,0 +1,77 @@
+/**
+ * The player container's listener set: a desktop click plays or pauses, the pointer shows and hides
+ * the controls, and the developer's pointer-coordinates label follows the pointer.
+ */
+import { isErrorState, LOADING, SEEKED, SEEKING } from "../state/player-states";
+import { isMobileOrTablet as deviceIsMobileOrTablet } from "./device";
+import type { ListenerSet } from "./event-binding";
+import {
+  HIDE_ON_LEAVE_DELAY,
+  hideControlsSoon,
+  type ListenerEngine,
+  type ListenerStore,
+  type PlayCapability,
+  showControls,
+} from "./listener-dependencies";
+import { getCoordsInElement, removeMouseCoords, showMouseCoords } from "./mouse-coords";
+
+export interface VideoPlayerContainerEventListenersDependencies {
+  store: ListenerStore;
+  playerEngine: ListenerEngine;
+  disableAllControls?: boolean;
+  controlCapabilities: PlayCapability;
+  /** The device test; given by tests, otherwise the one computed at load. */
+  isMobileOrTablet?: boolean;
+}
+
+export function createVideoPlayerContainerEventListeners({
+  store,
+  playerEngine,
+  disableAllControls = false,
+  controlCapabilities,
+  isMobileOrTablet = deviceIsMobileOrTablet,
+}: VideoPlayerContainerEventListenersDependencies): ListenerSet {
+  const canClickToPlay = (): boolean => {
+    const state = store.currentState;
+    return !(
+      isErrorState(state) ||
+      disableAllControls ||
+      isMobileOrTablet ||
+      !controlCapabilities.allowPlay ||
+      state === LOADING ||
+      state === SEEKING
+    );
+  };
+
+  return {
+    end: () => {
+      if (!canClickToPlay()) return;
+      playerEngine.getActions().toggle();
+      showControls(store);
+    },
+    mousemove: (event) => {
+      if (isMobileOrTablet) {
+        event.stopPropagation();
+        event.preventDefault();
+        return;
+      }
+      if (store.currentState === SEEKING) return;
+      showControls(store);
+      if (store.showMouseCoords && event.currentTarget instanceof Element) {
+        showMouseCoords(event, getCoordsInElement(event, event.currentTarget));
+      }
+    },
+    mouseout: () => {
+      if (!isMobileOrTablet) showControls(store);
+      if (store.showMouseCoords) removeMouseCoords();
+    },
+    mouseleave: (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      store.updateIsMouseOnControls(false);
+      hideControlsSoon(store, HIDE_ON_LEAVE_DELAY);
+      // A drag on the progress bar ends where it is once the pointer leaves the player.
+      if (store.currentState === SEEKING) store.update({ state: SEEKED });
+    },
+  };
+}

@@ -1,0 +1,52 @@
+/**
+ * Device and browser tests, computed once when the module loads. `isMobileOrTablet` chooses between
+ * touch and desktop behaviour throughout the player.
+ */
+
+export interface BrowserEnvironment {
+  userAgent: string;
+  /** The browser vendor text (`navigator.vendor`). */
+  vendor: string;
+  /**
+   * Whether the page's window offers a screen-orientation angle (`window.orientation`). Only phone and
+   * tablet browsers define it; `screen.orientation` exists on desktops too and says nothing.
+   */
+  hasWindowOrientation: boolean;
+}
+
+export interface BrowserDetection {
+  isMobileOrTablet: boolean;
+  isSafari: boolean;
+  isSafariMobile: boolean;
+}
+
+export function detectBrowser({
+  userAgent,
+  vendor,
+  hasWindowOrientation,
+}: BrowserEnvironment): BrowserDetection {
+  const agent = userAgent.toLowerCase();
+  return {
+    isMobileOrTablet: hasWindowOrientation || userAgent.includes("IEMobile"),
+    isSafari: agent.includes("safari") && !agent.includes("chrome") && vendor.toLowerCase().includes("apple"),
+    isSafariMobile:
+      (agent.includes("ipad") || agent.includes("iphone")) &&
+      agent.includes("webkit") &&
+      !agent.includes("crios"),
+  };
+}
+
+function readEnvironment(): BrowserEnvironment {
+  if (typeof window === "undefined" || typeof navigator === "undefined") {
+    return { userAgent: "", vendor: "", hasWindowOrientation: false };
+  }
+  return {
+    userAgent: navigator.userAgent ?? "",
+    vendor: navigator.vendor ?? "",
+    hasWindowOrientation: "orientation" in window,
+  };
+}
+
+export const browserDetection: Readonly<BrowserDetection> = Object.freeze(detectBrowser(readEnvironment()));
+
+export const { isMobileOrTablet, isSafari, isSafariMobile } = browserDetection;

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { addFontToDocument } from "./add-font-to-document";
+import { toCssString } from "./css-string";
+
+/** A page font set whose family is available once `available` is set; it records each query. */
+function installFontSet() {
+  const state = { available: false, fail: false, queries: [] as string[] };
+  const fonts = {
+    load: async (descriptor: string) => {
+      state.queries.push(descriptor);
+      if (state.fail) throw new DOMException("A network error occurred.", "NetworkError");
+      return state.available ? [{ family: "Brand" }] : [];
+    },
+  };
+  Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+  return state;
+}
+
+function lastStyle(): HTMLStyleElement {
+  const styles = document.head.querySelectorAll("style");
+  return styles[styles.length - 1];
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(document, "fonts");
+  for (const style of document.head.querySelectorAll("style")) style.remove();
+});
+
+describe("CSS strings", () => {
+  it.each([
+    ["https://fonts.example/a.css", "'https://fonts.example/a.css'"],
+    ["it's", "'it\\'s'"],
+    ["back\\slash\\", "'back\\\\slash\\\\'"],
+    ["line\nbreak", "'line\\a break'"],
+    ["x'); } body { color: red } @import url('y", "'x\\'); } body { color: red } @import url(\\'y'"],
+  ])("quotes %j as %s", (value, expected) => {
+    expect(toCssString(value)).toBe(expected);
+  });
+
+  it("escapes double quotes when they delimit the string", () => {
+    expect(toCssString('Brand "Bold"', '"')).toBe('"Brand \\"Bold\\""');
+  });
+});
+
+describe("font loading", () => {
+  it("imports the stylesheet at the end of the head and waits for the family", async () => {
+    const fonts = installFontSet();
+    const loading = addFontToDocument("Brand", "https://fonts.example/brand.css", { timeLimitMs: 2000 });
+    expect(document.head.lastElementChild?.textContent).toBe("@import url('https://fonts.example/brand.css');");
+    fonts.available = true;
+    lastStyle().dispatchEvent(new Event("load"));
+    await expect(loading).resolves.toBeUndefined();
+    expect(fonts.queries[0]).toBe('16px "Brand"');
+  });
+
+  it("fails when the loaded stylesheet declares no such family", async () => {
+    installFontSet();
+    const loading = addFontToDocument("Brand", "https://fonts.example/other.css", { timeLimitMs: 2000 });
+    lastStyle().dispatchEvent(new Event("load"));
+    await expect(loading).rejects.toThrow(/declares no font "Brand"/);
+  });
+
+  it("fails when the stylesheet cannot be loaded", async () => {
+    installFontSet();
+    const loading = addFontToDocument("Brand", "https://fonts.example/missing.css", { timeLimitMs: 2000 });
+    lastStyle().dispatchEvent(new Event("error"));
+    await expect(loading).rejects.toThrow(/could not be loaded/);
+  });
+
+  it("fails when a font file fails", async () => {
+    const fonts = installFontSet();
+    fonts.fail = true;
+    await expect(addFontToDocument("Brand", "https://fonts.example/brand.css", { timeLimitMs: 2000 })).rejects.toThrow(
+      /failed to load/,
+    );
+  });
+
+  it("gives up when the family never becomes available within the time limit", async () => {
+    installFontSet();
+    await expect(addFontToDocument("Brand", "https://fonts.example/slow.css", { timeLimitMs: 30 })).rejects.toThrow(
+      /not available within 30 ms/,
+    );
+  });
+
+  it("takes the loaded stylesheet as the sign of the font where the page has no font set", async () => {
+    const loading = addFontToDocument("Brand", "https://fonts.example/brand.css", { timeLimitMs: 2000 });
+    lastStyle().dispatchEvent(new Event("load"));
+    await expect(loading).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * Video elements of layer groups, played from local copies: each element's media is downloaded
+ * whole and registered as a page-local object address, so the element starts without buffering.
+ * The addresses are never released; they stay valid for the life of the page.
+ */
+
+import { ELEMENT_TYPES } from "./layer-record";
+
+interface ElementWithSource {
+  type?: string;
+  src?: string;
+}
+
+interface GroupOfElements<E extends ElementWithSource> {
+  elements: E[];
+}
+
+export interface VideoElementBlobDependencies {
+  fetch?: typeof fetch;
+  createObjectURL?: (blob: Blob) => string;
+}
+
+function isVideoElement(element: ElementWithSource): boolean {
+  return element.type === ELEMENT_TYPES.VIDEO;
+}
+
+/** Groups holding at least one video element, and the others, each in their order. */
+export function splitVideoElementLayers<G extends GroupOfElements<ElementWithSource>>(
+  groups: readonly G[],
+): { withVideoElements: G[]; withoutVideoElements: G[] } {
+  const withVideoElements: G[] = [];
+  const withoutVideoElements: G[] = [];
+  for (const group of groups) {
+    (group.elements.some(isVideoElement) ? withVideoElements : withoutVideoElements).push(group);
+  }
+  return { withVideoElements, withoutVideoElements };
+}
+
+/** Downloads `src` whole and returns a page-local address for the data. */
+export async function createLocalCopy(
+  src: string,
+  { fetch: download = fetch, createObjectURL = (blob) => URL.createObjectURL(blob) }: VideoElementBlobDependencies = {},
+): Promise<string> {
+  const response = await download(src);
+  if (!response.ok) {
+    throw new Error(`Downloading the video ${src} failed with status ${response.status}`);
+  }
+  return createObjectURL(await response.blob());
+}
+
+/**
+ * One group per video element: a copy of its group with the group's other elements first and that
+ * one video element last, its `src` replaced by a local copy. All downloads run at once; any failed
+ * download fails the whole. A video element without a source has nothing to copy and stays as is.
+ */
+export async function createVideoElementBlobLayers<E extends ElementWithSource, G extends GroupOfElements<E>>(
+  groups: readonly G[],
+  dependencies: VideoElementBlobDependencies = {},
+): Promise<G[]> {
+  const output = groups.flatMap((group) => {
+    const others = group.elements.filter((element) => !isVideoElement(element));
+    return group.elements.filter(isVideoElement).map(async (video): Promise<G> => {
+      const element = video.src === undefined ? video : { ...video, src: await createLocalCopy(video.src, dependencies) };
+      return { ...group, elements: [...others, element] };
+    });
+  });
+  return Promise.all(output);
+}

@@ -1,0 +1,530 @@
+/**
+ * The single source of truth of one player: playback state and clock, sizes, asset maps, the mapped
+ * layer groups, user settings, developer options and three sub-stores. Every change goes through an
+ * action (one transaction each); the actions are bound, so they can be handed out as free functions.
+ */
+import {
+  actionBound,
+  computed,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+} from "mobx";
+import { isMobileOrTablet as isDeviceMobileOrTablet } from "../input/device";
+import { createLayers } from "../timeline/create-layers";
+import { AspectRatio, calculateMeasurements, type StoreMeasurements } from "./aspect-ratio";
+import { Controls, type ControlsState } from "./controls-store";
+import { type DevOptionsPage, publishDevOptions } from "./dev-options";
+import { ErrorMessage } from "./error-message-store";
+import { LayerStates } from "./layer-states-store";
+import "./observable-config";
+import { isGiven } from "./omit-null-props";
+import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "./player-states";
+import { type StateLogSink, writeStateLog } from "./state-log";
+import type {
+  DevOptions,
+  FontMapUpdate,
+  ImageMapUpdate,
+  LayerGroups,
+  LoaderName,
+  MeasurableContainer,
+  MeasurableVideo,
+  MeasurementsUpdate,
+  ResolvedLayers,
+  ResolveLayers,
+  RootStoreInit,
+  StoredImage,
+  StoredImageInput,
+  StoreFontMap,
+  StoreImageMap,
+  StoreUpdate,
+} from "./store-types";
+
+export { createStoreActions, type StoreActions } from "./store-actions";
+export type { RootStoreInit, StoreUpdate } from "./store-types";
+
+export interface RootStoreDependencies {
+  /** Layer resolution behind the derived `layers`. */
+  readonly resolveLayers?: ResolveLayers;
+  /** The device test: phones and tablets keep the controls differently. */
+  readonly isMobileOrTablet?: () => boolean;
+  /** Wall clock, milliseconds. */
+  readonly now?: () => number;
+  /** Where the state-change log is written. */
+  readonly logSink?: StateLogSink;
+  /** Where `updateDevOptions` is published; the page window when absent. */
+  readonly page?: DevOptionsPage;
+}
+
+/** The snapshot `getState` gives, keys in this order. */
+export interface StoreSnapshot {
+  currentState: PlayerState;
+  previousState: PlayerState;
+  videoState: PlayerState;
+  currentTime: number;
+  startTime: number;
+  duration: number;
+  isFullScreen: boolean;
+  showSubtitles: boolean;
+  muted: boolean;
+  volume: number;
+  mobileLandscapeOnFullscreen: boolean;
+  autoLoop: boolean;
+  hasImageMapLoaded: boolean;
+  hasFontMapLoaded: boolean;
+  imageMap: StoreImageMap;
+  fontMap: StoreFontMap;
+  measurements: StoreMeasurements;
+  layers: ResolvedLayers;
+  controls: ControlsState;
+  videoStartOffsetTime: number;
+  videoEndOffsetTime: number;
+  originalVideoWidth: number;
+  originalVideoHeight: number;
+  clientWidth: number;
+  clientHeight: number;
+  enabledLayerIds: readonly string[];
+  disabledLayerIds: readonly string[];
+  layersJson: LayerGroups;
+  useGrid: boolean;
+  useTimeInMillis: boolean;
+  showMouseCoords: boolean;
+  logStateChange: boolean;
+}
+
+const NO_MEASUREMENTS: StoreMeasurements = Object.freeze({});
+const NO_LAYERS: ResolvedLayers = Object.freeze({});
+
+function pickStoredImage(input: StoredImageInput | string): StoredImage {
+  // A placeholder text carries no size or address; the entry only marks the key as known.
+  if (typeof input === "string") return {};
+  const { width, height, url } = input;
+  return {
+    ...(width !== undefined && { width }),
+    ...(height !== undefined && { height }),
+    ...(url !== undefined && { url }),
+  };
+}
+
+export class RootStore {
+  /** Set by `init`; a second `init` does nothing. */
+  hasInitialised = false;
+  autoLoop = false;
+  /** Built without a name until the factory replaces it. */
+  projectAspectRatio: AspectRatio = new AspectRatio();
+  /** null = every loader animation. */
+  allowedLoaders: readonly LoaderName[] | null = null;
+  videoStartOffsetTime = 0;
+  videoEndOffsetTime = 0;
+  videoPlayerContainer: MeasurableContainer | null = null;
+  clientWidth = 0;
+  clientHeight = 0;
+  state: PlayerState = INITIALISING;
+  previousState: PlayerState = INITIALISING;
+  videoState: PlayerState = INITIALISING;
+  /** Seconds, never above `duration`. */
+  currentTime = 0;
+  /** Wall clock of timeline position 0 while playing; the pause instant after a pause. */
+  startTime = 0;
+  duration = 0;
+  absoluteBumperBeginTime = 0;
+  isFullScreen = false;
+  originalVideoWidth = 0;
+  originalVideoHeight = 0;
+  controls: Controls;
+  errorMessage: ErrorMessage;
+  layerStates: LayerStates;
+  imageMap: StoreImageMap = {};
+  hasImageMapLoaded = false;
+  fontMap: StoreFontMap = {};
+  hasFontMapLoaded = false;
+  showSubtitles = true;
+  displaySubtitlesButton = true;
+  muted = false;
+  volume = 1;
+  mobileLandscapeOnFullscreen = false;
+  /** Wall clock at which buffering was first entered; 0 = not yet. */
+  loadingStartTime = 0;
+  layersJson: LayerGroups = [];
+  enabledLayerIds: readonly string[] = [];
+  disabledLayerIds: readonly string[] = [];
+  useGrid = false;
+  useTimeInMillis = false;
+  showMouseCoords = false;
+  logStateChange = false;
+  video: MeasurableVideo | undefined = undefined;
+
+  readonly #resolveLayers: ResolveLayers;
+  readonly #now: () => number;
+  readonly #logSink: StateLogSink;
+  readonly #page: DevOptionsPage | undefined;
+  #stopStateLog: IReactionDisposer | undefined;
+  #withdrawDevOptions: (() => void) | undefined;
+
+  constructor(dependencies: RootStoreDependencies = {}) {
+    this.#resolveLayers = dependencies.resolveLayers ?? createLayers;
+    this.#now = dependencies.now ?? Date.now;
+    this.#logSink = dependencies.logSink ?? console;
+    this.#page = dependencies.page ?? (typeof window === "undefined" ? undefined : window);
+    this.controls = new Controls(this, dependencies.isMobileOrTablet ?? (() => isDeviceMobileOrTablet));
+    this.errorMessage = new ErrorMessage(this);
+    this.layerStates = new LayerStates(this);
+    makeObservable(this, {
+      autoLoop: observable,
+      projectAspectRatio: observableRef,
+      allowedLoaders: observableRef,
+      videoStartOffsetTime: observable,
+      videoEndOffsetTime: observable,
+      videoPlayerContainer: observableRef,
+      clientWidth: observable,
+      clientHeight: observable,
+      state: observable,
+      previousState: observable,
+      videoState: observable,
+      currentTime: observable,
+      startTime: observable,
+      duration: observable,
+      absoluteBumperBeginTime: observable,
+      isFullScreen: observable,
+      originalVideoWidth: observable,
+      originalVideoHeight: observable,
+      controls: observableRef,
+      errorMessage: observableRef,
+      layerStates: observableRef,
+      imageMap: observableRef,
+      hasImageMapLoaded: observable,
+      fontMap: observableRef,
+      hasFontMapLoaded: observable,
+      showSubtitles: observable,
+      displaySubtitlesButton: observable,
+      muted: observable,
+      volume: observable,
+      mobileLandscapeOnFullscreen: observable,
+      loadingStartTime: observable,
+      layersJson: observableRef,
+      useGrid: observable,
+      useTimeInMillis: observable,
+      showMouseCoords: observable,
+      logStateChange: observable,
+      currentState: computed,
+      readyToShow: computed,
+      measurements: computed,
+      layers: computed,
+      init: actionBound,
+      update: actionBound,
+      updateCurrentTime: actionBound,
+      updateDuration: actionBound,
+      updateStartTime: actionBound,
+      updateMeasurements: actionBound,
+      updateDevOptions: actionBound,
+      updateAutoLoop: actionBound,
+      updateShowMouseCoords: actionBound,
+      updateUseTimeInMillis: actionBound,
+      updateUseGrid: actionBound,
+      updateLogStateChange: actionBound,
+      updateErrorMessage: actionBound,
+      updateImageMap: actionBound,
+      updateFontMap: actionBound,
+      setLoadingStartTime: actionBound,
+      resetLoadingStartTime: actionBound,
+      updateControlsAlwaysOn: actionBound,
+      setShowControlsTimeout: actionBound,
+      clearShowControlsTimeout: actionBound,
+      updateIsMouseOnControls: actionBound,
+    });
+  }
+
+  /** The player state consumers see: held back while the assets load, except for a load failure. */
+  get currentState(): PlayerState {
+    if ((this.hasImageMapLoaded && this.hasFontMapLoaded) || this.state === LOADING_ERROR) return this.state;
+    return this.previousState === PLAYING ? LOADING : INITIALISING;
+  }
+
+  get readyToShow(): boolean {
+    return this.hasImageMapLoaded && this.hasFontMapLoaded;
+  }
+
+  get measurements(): StoreMeasurements {
+    if (this.videoPlayerContainer === null) return NO_MEASUREMENTS;
+    // Nothing observes the video view's size; reading `state` re-reads it on every change of state.
+    void this.state;
+    const { clientWidth, clientHeight, video } = this;
+    return {
+      clientWidth,
+      clientHeight,
+      videoWidth: video ? video.clientWidth() : clientWidth,
+      videoHeight: video ? video.clientHeight() : clientHeight,
+      ...calculateMeasurements({ clientWidth, clientHeight, projectAspectRatio: this.projectAspectRatio }),
+    };
+  }
+
+  /** The layers to show at `currentTime`. */
+  get layers(): ResolvedLayers {
+    const aspectRatio = this.projectAspectRatio.aspectRatio;
+    // Without a design canvas nothing can be placed; the factory sets the ratio before anything reads this.
+    if (aspectRatio === undefined) return NO_LAYERS;
+    return this.#resolveLayers(
+      this.enabledLayerIds,
+      this.disabledLayerIds,
+      aspectRatio,
+    )(this.layersJson, {
+      currentTime: this.currentTime,
+      imageMap: this.imageMap,
+      isFullScreen: this.isFullScreen,
+      measurements: this.measurements,
+      videoState: this.videoState,
+      currentState: this.currentState,
+      layerStates: this.layerStates.getState(),
+    });
+  }
+
+  /** The one-time initialisation; later calls do nothing at all. */
+  init(options: RootStoreInit = {}): void {
+    if (this.hasInitialised) return;
+    const {
+      originalVideoWidth,
+      videoStartOffsetTime,
+      videoEndOffsetTime,
+      videoPlayerContainer,
+      video,
+      layersJson,
+      enabledLayerIds,
+      disabledLayerIds,
+      ...remaining
+    } = options;
+    if (isGiven(originalVideoWidth)) this.originalVideoWidth = originalVideoWidth;
+    if (isGiven(videoStartOffsetTime)) this.videoStartOffsetTime = videoStartOffsetTime;
+    if (isGiven(videoEndOffsetTime)) this.videoEndOffsetTime = videoEndOffsetTime;
+    this.videoPlayerContainer = videoPlayerContainer ?? null;
+    this.video = video ?? undefined;
+    this.layersJson = layersJson ?? [];
+    this.enabledLayerIds = enabledLayerIds ?? [];
+    this.disabledLayerIds = disabledLayerIds ?? [];
+    this.update(remaining);
+    this.hasInitialised = true;
+    this.#startStateLog();
+    if (this.#page) this.#withdrawDevOptions = publishDevOptions(this.#page, this.updateDevOptions);
+  }
+
+  /** The general setter: the keys apply in this fixed order, each only when given. */
+  update(changes: StoreUpdate = {}): void {
+    const {
+      state,
+      previousState,
+      videoState,
+      currentTime,
+      duration,
+      startTime,
+      layersJson,
+      errorMessage,
+      isFullScreen,
+      hasImageMapLoaded,
+      imageMap,
+      hasFontMapLoaded,
+      fontMap,
+      showControls,
+      bumperBeginTime,
+      showSubtitles,
+      muted,
+      volume,
+      mobileLandscapeOnFullscreen,
+      displaySubtitlesButton,
+      videoStartOffsetTime,
+    } = changes;
+    if (isGiven(state) && state !== this.state) {
+      this.previousState = this.state;
+      this.state = state;
+    }
+    if (isGiven(previousState)) this.previousState = previousState;
+    if (isGiven(videoState)) this.videoState = videoState;
+    if (isGiven(currentTime)) this.updateCurrentTime(currentTime);
+    // A new duration resets the time to 0, so a time given with it does not survive.
+    if (isGiven(duration)) this.updateDuration(duration);
+    if (isGiven(startTime)) this.updateStartTime(startTime);
+    if (isGiven(layersJson)) this.layersJson = layersJson;
+    if (isGiven(errorMessage)) this.errorMessage.update(errorMessage);
+    if (isGiven(isFullScreen)) this.isFullScreen = isFullScreen;
+    if (isGiven(hasImageMapLoaded)) this.hasImageMapLoaded = hasImageMapLoaded;
+    if (isGiven(imageMap)) this.updateImageMap(imageMap);
+    if (isGiven(hasFontMapLoaded)) this.hasFontMapLoaded = hasFontMapLoaded;
+    if (isGiven(fontMap)) this.updateFontMap(fontMap);
+    if (isGiven(showControls)) this.controls.updateShowControls(showControls);
+    if (isGiven(bumperBeginTime)) this.absoluteBumperBeginTime = bumperBeginTime;
+    if (isGiven(showSubtitles)) this.showSubtitles = showSubtitles;
+    if (isGiven(muted)) this.muted = muted;
+    if (isGiven(volume)) this.volume = volume;
+    if (isGiven(mobileLandscapeOnFullscreen)) this.mobileLandscapeOnFullscreen = mobileLandscapeOnFullscreen;
+    if (isGiven(displaySubtitlesButton)) this.displaySubtitlesButton = displaySubtitlesButton;
+    if (isGiven(videoStartOffsetTime)) this.videoStartOffsetTime = videoStartOffsetTime;
+  }
+
+  /** Caps the time at `duration`; there is no lower bound. */
+  updateCurrentTime(time: number): void {
+    // biome-ignore lint/complexity/useMathMinMax: Math.min would store NaN; a time that is not a number becomes the duration.
+    this.currentTime = time < this.duration ? time : this.duration;
+  }
+
+  updateDuration(duration: number): void {
+    this.duration = duration;
+    this.updateCurrentTime(0);
+  }
+
+  updateStartTime(startTime: number): void {
+    this.startTime = startTime;
+  }
+
+  /** Re-measures the container (viewport size in fullscreen), then stores the given fields. */
+  updateMeasurements(record: MeasurementsUpdate = {}): void {
+    const { isFullScreen, originalVideoWidth, originalVideoHeight } = record;
+    const container = this.videoPlayerContainer;
+    if (container !== null) {
+      this.clientWidth = container.clientWidth(isFullScreen ?? undefined);
+      this.clientHeight = container.clientHeight(isFullScreen ?? undefined);
+    }
+    if (isGiven(isFullScreen)) this.isFullScreen = isFullScreen;
+    if (isGiven(originalVideoWidth)) this.originalVideoWidth = originalVideoWidth;
+    if (isGiven(originalVideoHeight)) this.originalVideoHeight = originalVideoHeight;
+  }
+
+  updateDevOptions(options: DevOptions = {}): void {
+    const {
+      autoLoop,
+      controlsAlwaysOn,
+      logStateChange,
+      showMouseCoords,
+      useGrid,
+      useTimeInMillis,
+      duration,
+    } = options;
+    if (isGiven(autoLoop)) this.autoLoop = autoLoop;
+    if (isGiven(controlsAlwaysOn)) this.updateControlsAlwaysOn(controlsAlwaysOn);
+    if (isGiven(logStateChange)) this.logStateChange = logStateChange;
+    if (isGiven(showMouseCoords)) this.showMouseCoords = showMouseCoords;
+    if (isGiven(useGrid)) this.useGrid = useGrid;
+    if (isGiven(useTimeInMillis)) this.useTimeInMillis = useTimeInMillis;
+    if (isGiven(duration)) this.updateDuration(duration);
+  }
+
+  updateAutoLoop(flag: boolean): void {
+    this.autoLoop = flag;
+  }
+
+  updateShowMouseCoords(flag: boolean): void {
+    this.showMouseCoords = flag;
+  }
+
+  updateUseTimeInMillis(flag: boolean): void {
+    this.useTimeInMillis = flag;
+  }
+
+  updateUseGrid(flag: boolean): void {
+    this.useGrid = flag;
+  }
+
+  updateLogStateChange(flag: boolean): void {
+    this.logStateChange = flag;
+  }
+
+  updateErrorMessage(message?: string | null): void {
+    this.errorMessage.update(message);
+  }
+
+  /** Merges into a new map (so observers see it); each entry keeps only `width`, `height` and `url`. */
+  updateImageMap(map: ImageMapUpdate): void {
+    const merged: Record<string, StoredImage> = { ...this.imageMap };
+    for (const [key, input] of Object.entries(map)) merged[key] = pickStoredImage(input);
+    this.imageMap = merged;
+  }
+
+  /** Merges font name to stylesheet address into a new map. */
+  updateFontMap(map: FontMapUpdate): void {
+    const merged: Record<string, { readonly url: string }> = { ...this.fontMap };
+    for (const [name, url] of Object.entries(map)) merged[name] = { url };
+    this.fontMap = merged;
+  }
+
+  /** Remembers when buffering was first entered; later calls keep that instant. */
+  setLoadingStartTime(): void {
+    if (this.loadingStartTime === 0) this.loadingStartTime = this.#now();
+  }
+
+  resetLoadingStartTime(): void {
+    this.loadingStartTime = 0;
+  }
+
+  updateControlsAlwaysOn(flag: boolean): void {
+    this.controls.updateAlwaysOn(flag);
+  }
+
+  setShowControlsTimeout(delayMs?: number | null): void {
+    this.controls.setShowControlsTimeout(delayMs);
+  }
+
+  /** Only cancels the hide timer. */
+  clearShowControlsTimeout(): void {
+    this.controls.clearShowControlsTimeout();
+  }
+
+  updateIsMouseOnControls(flag: boolean): void {
+    this.controls.updateIsMouseOnControls(flag);
+    this.clearShowControlsTimeout();
+  }
+
+  getState(): StoreSnapshot {
+    return {
+      currentState: this.currentState,
+      previousState: this.previousState,
+      videoState: this.videoState,
+      currentTime: this.currentTime,
+      startTime: this.startTime,
+      duration: this.duration,
+      isFullScreen: this.isFullScreen,
+      showSubtitles: this.showSubtitles,
+      muted: this.muted,
+      volume: this.volume,
+      mobileLandscapeOnFullscreen: this.mobileLandscapeOnFullscreen,
+      autoLoop: this.autoLoop,
+      hasImageMapLoaded: this.hasImageMapLoaded,
+      hasFontMapLoaded: this.hasFontMapLoaded,
+      imageMap: this.imageMap,
+      fontMap: this.fontMap,
+      measurements: this.measurements,
+      layers: this.layers,
+      controls: this.controls.getState(),
+      videoStartOffsetTime: this.videoStartOffsetTime,
+      videoEndOffsetTime: this.videoEndOffsetTime,
+      originalVideoWidth: this.originalVideoWidth,
+      originalVideoHeight: this.originalVideoHeight,
+      clientWidth: this.clientWidth,
+      clientHeight: this.clientHeight,
+      enabledLayerIds: this.enabledLayerIds,
+      disabledLayerIds: this.disabledLayerIds,
+      layersJson: this.layersJson,
+      useGrid: this.useGrid,
+      useTimeInMillis: this.useTimeInMillis,
+      showMouseCoords: this.showMouseCoords,
+      logStateChange: this.logStateChange,
+    };
+  }
+
+  /** Stops the state-change log and withdraws the page-global `updateDevOptions` if it is still ours. */
+  dispose(): void {
+    this.#stopStateLog?.();
+    this.#stopStateLog = undefined;
+    this.#withdrawDevOptions?.();
+    this.#withdrawDevOptions = undefined;
+  }
+
+  /** While `logStateChange` is on, one entry after every transaction that changes the snapshot. */
+  #startStateLog(): void {
+    this.#stopStateLog = reaction(
+      () => (this.logStateChange ? this.getState() : undefined),
+      (snapshot) => {
+        if (snapshot) writeStateLog(this.#logSink, { ...snapshot });
+      },
+      { fireImmediately: true },
+    );
+  }
+}

@@ -1,0 +1,77 @@
+/**
+ * Where a moving layer stands: an animated translation is corrected for the anchor point when the
+ * layer is also scaled, and a translation takes over the layer's position from `left` and `top`.
+ * Canvas pixels in, canvas pixels out; a map without a translation comes back as it is.
+ */
+import type { StyleLength, StyleList, StyleMap, TransformStyle } from "./style-map";
+
+function translationOf(styles: StyleMap): StyleList | undefined {
+  const transform = styles.transform;
+  return typeof transform === "object" && transform !== null ? transform.translate : undefined;
+}
+
+function numberAt(list: StyleList | undefined, index: number, fallback: number): number {
+  const item = list?.values[index];
+  if (typeof item === "number") return item;
+  return typeof item === "object" && item !== null ? item.value : fallback;
+}
+
+function lengthValue(length: StyleLength | undefined): number {
+  return length?.value ?? 0;
+}
+
+/**
+ * Scaling happens about `transform-origin`, but the translation places the unscaled top-left corner:
+ * shift it by the distance between the origin and the centre, so the scaled box lands where designed.
+ * Without a `transform-origin` the origin counts as the centre (mapping's own default), which needs
+ * no correction. Undefined when no correction applies.
+ */
+function correctedTransform(styles: StyleMap): TransformStyle | undefined {
+  const transform = styles.transform as TransformStyle | undefined;
+  const translate = translationOf(styles);
+  if (transform === undefined || translate === undefined) return undefined;
+  if (!(transform.scale || transform.scaleX || transform.scaleY)) return undefined;
+
+  const origin = styles["transform-origin"];
+  const originX = numberAt(origin, 0, 50);
+  const originY = numberAt(origin, 1, 50);
+  const corrected: StyleList = {
+    values: [
+      numberAt(translate, 0, 0) - lengthValue(styles.width) * (originX / 100 - 0.5),
+      numberAt(translate, 1, 0) - lengthValue(styles.height) * (originY / 100 - 0.5),
+    ],
+    unit: translate.unit,
+  };
+  // Spreading keeps `translate` at its place among the parts.
+  return { ...transform, translate: corrected };
+}
+
+/** The translation corrected for the anchor point when the layer is also scaled. */
+export function adjustTransformTranslate(styles: StyleMap): StyleMap {
+  const transform = correctedTransform(styles);
+  return transform === undefined ? styles : { ...styles, transform };
+}
+
+function zeroLike(length: StyleLength | undefined): StyleLength {
+  return { value: 0, unit: length?.unit ?? "px" };
+}
+
+/** With a translation, `left` and `top` become 0 in their own units: the translation places the layer. */
+export function combinePositionAndTranslate(styles: StyleMap): StyleMap {
+  if (translationOf(styles) === undefined) return styles;
+  return { ...styles, left: zeroLike(styles.left), top: zeroLike(styles.top) };
+}
+
+/**
+ * `combinePositionAndTranslate(adjustTransformTranslate(styles))` with one copy of the map instead
+ * of two: resolution runs it for every moving layer on every frame.
+ */
+export function placeLayer(styles: StyleMap): StyleMap {
+  if (translationOf(styles) === undefined) return styles;
+  const placed: StyleMap = { ...styles };
+  const transform = correctedTransform(styles);
+  if (transform !== undefined) placed.transform = transform;
+  placed.left = zeroLike(styles.left);
+  placed.top = zeroLike(styles.top);
+  return placed;
+}

@@ -1,0 +1,56 @@
+/**
+ * Whether a layer can be seen on the design canvas: it has a size, is not transparent or scaled
+ * away, and its box overlaps the canvas. The box grows from its top-left corner; `transform-origin`
+ * and rotation are not taken into account: a rotated layer is tested by its unrotated box.
+ */
+import type { StyleList, StyleMap, TransformStyle } from "./style-map";
+
+/** The canvas edges a layer must start before: the canvas width and height, in canvas pixels. */
+export interface Viewport {
+  readonly right: number;
+  readonly bottom: number;
+}
+
+function transformOf(styles: StyleMap): TransformStyle | undefined {
+  const transform = styles.transform;
+  return typeof transform === "object" && transform !== null ? transform : undefined;
+}
+
+/** An absent (or null) scale part counts as 1. */
+function factorOf(value: number | null | undefined): number {
+  return value === undefined || value === null ? 1 : value;
+}
+
+function translationAt(translate: StyleList | undefined, index: number): number {
+  const item = translate?.values[index];
+  if (typeof item === "number") return item;
+  return typeof item === "object" && item !== null ? item.value : 0;
+}
+
+/** The box of `left`/`top` plus the translation, scaled from its corner, overlaps the viewport. */
+export function isWithinViewport(styles: StyleMap, viewport: Viewport): boolean {
+  const transform = transformOf(styles);
+  const scale = factorOf(transform?.scale);
+  const x1 = (styles.left?.value ?? 0) + translationAt(transform?.translate, 0);
+  const y1 = (styles.top?.value ?? 0) + translationAt(transform?.translate, 1);
+  const x2 = x1 + (styles.width?.value ?? 0) * scale * factorOf(transform?.scaleX);
+  const y2 = y1 + (styles.height?.value ?? 0) * scale * factorOf(transform?.scaleY);
+  return x1 < viewport.right && y1 < viewport.bottom && (x1 > 0 || x2 > 0) && (y1 > 0 || y2 > 0);
+}
+
+export function isLayerVisible(styles: StyleMap, viewport: Viewport): boolean {
+  const height = styles.height?.value;
+  const width = styles.width?.value;
+  if (!(height !== undefined && height > 0 && width !== undefined && width > 0)) return false;
+  const opacity = styles.opacity;
+  if (opacity !== undefined && opacity !== null && !(opacity > 0)) return false;
+  const transform = transformOf(styles);
+  if (transform !== undefined) {
+    if (
+      !(factorOf(transform.scale) > 0 && factorOf(transform.scaleX) > 0 && factorOf(transform.scaleY) > 0)
+    ) {
+      return false;
+    }
+  }
+  return isWithinViewport(styles, viewport);
+}

@@ -1,0 +1,285 @@
+/**
+ * Style map: a layer's styles with numbers and units kept apart, so animation and screen scaling
+ * can compute on them, and its conversion into declarations and inline style text. Both
+ * conversions run per frame for every layer: plain loops, no intermediate arrays beyond the text.
+ */
+
+/** A number with its unit ("px" in every length the system builds, "rad" for a rotation). */
+export interface StyleLength {
+  value: number;
+  unit: string;
+}
+
+/** Numbers written with one unit each ("px" or "%"); an item may carry its own unit. */
+export interface StyleList {
+  values: (number | StyleLength)[];
+  unit: string;
+}
+
+export interface ShadowStyle {
+  /** x and y. */
+  offset: { value: number[]; unit: string };
+  radius: StyleLength;
+  /** An rgba text or a colour name. */
+  color: string;
+}
+
+/** Axis x, y, z and the angle, unit "deg". */
+export interface Rotate3dStyle {
+  value: number[];
+  unit: string;
+}
+
+/** Transform parts, present only while an animation sets them; written in the record's order. */
+export interface TransformStyle {
+  translate?: StyleList;
+  scale?: number;
+  scaleX?: number;
+  scaleY?: number;
+  rotate?: StyleLength;
+  rotate3d?: Rotate3dStyle;
+}
+
+export type PlainStyle = string | number;
+
+export type StyleValue = PlainStyle | StyleLength | StyleList | ShadowStyle | TransformStyle | string[];
+
+/** Keys are the hyphenated style properties they become, except `textPadding`. */
+export interface StyleMap {
+  height?: StyleLength;
+  width?: StyleLength;
+  left?: StyleLength;
+  top?: StyleLength;
+  position?: string;
+  "transform-origin"?: StyleList;
+  "background-color"?: string;
+  "font-family"?: string;
+  "-webkit-font-smoothing"?: string;
+  "text-rendering"?: string;
+  "font-size"?: StyleLength;
+  "line-height"?: StyleLength | string;
+  "letter-spacing"?: StyleLength | string;
+  color?: string;
+  "z-index"?: number;
+  "text-align"?: string;
+  "box-shadow"?: ShadowStyle;
+  "white-space"?: string;
+  padding?: StyleList;
+  /** Padding of a text's own background; not a style property. */
+  textPadding?: StyleList;
+  /** A number or blank-separated numbers; after scaling, a text of pixel lengths. */
+  "border-radius"?: PlainStyle;
+  opacity?: number;
+  /** Set by animation. (A ready transform text belongs in the defaults of the conversion.) */
+  transform?: TransformStyle;
+  "will-change"?: string[];
+  "text-shadow"?: ShadowStyle;
+  /** Plain keys the views add (cursor, display, overflow, margin, ...). */
+  [key: string]: StyleValue | undefined;
+}
+
+/** A declaration value; a list is written as one declaration per item, in order. */
+export type DeclarationValue = string | number | readonly string[];
+
+/** Style property name to the text (or number) to write. */
+export type StyleDeclarations = Record<string, DeclarationValue>;
+
+const hasOwn = Object.hasOwn;
+
+/**
+ * The declarations of a style map laid over `defaults`: a default keeps its place and takes the
+ * converted value of the same key; new keys follow in the map's order. An entry that converts to
+ * nothing (an empty length, a padding without numbers) removes the default of its name as well.
+ * No vendor prefixes are added: the web views we run in take every plain property we write.
+ */
+export function convertLayerStylesToStyleMap(
+  styleMap: StyleMap = {},
+  defaults: StyleDeclarations = {},
+): StyleDeclarations {
+  const result: StyleDeclarations = {};
+  for (const key in defaults) {
+    if (!hasOwn(defaults, key)) continue;
+    const value = hasOwn(styleMap, key) ? styleMap[key] : undefined;
+    if (value === undefined || value === null) {
+      result[key] = defaults[key] as DeclarationValue;
+      continue;
+    }
+    const converted = convertEntry(key, value);
+    if (converted !== null) result[key] = converted;
+  }
+  for (const key in styleMap) {
+    if (!hasOwn(styleMap, key) || hasOwn(defaults, key)) continue;
+    const value = styleMap[key];
+    if (value === undefined || value === null) continue;
+    const converted = convertEntry(key, value);
+    if (converted !== null) result[key] = converted;
+  }
+  return result;
+}
+
+function convertEntry(key: string, value: StyleValue): DeclarationValue | null {
+  switch (key) {
+    case "transform":
+      return convertTransform(value);
+    case "padding":
+    case "textPadding":
+      return isRecord(value) && Array.isArray(value.values) && value.values.length > 0
+        ? listText(value.values, value.unit, " ")
+        : null;
+    case "box-shadow":
+    case "text-shadow":
+      return convertShadow(value);
+    default:
+      return convertValue(key, value);
+  }
+}
+
+function convertValue(key: string, value: StyleValue): DeclarationValue | null {
+  if (typeof value === "string" || typeof value === "number") return value;
+  if (Array.isArray(value)) return value.join(key === "will-change" ? ", " : " ");
+  if (!isRecord(value)) return null;
+  if ("value" in value) return lengthText(value.value, value.unit);
+  if (Array.isArray(value.values)) return listText(value.values, value.unit, " ");
+  // A record of neither shape cannot be written as one declaration; no style map holds one.
+  return null;
+}
+
+/** Parts in the record's order, each as a function, joined with single blanks. */
+function convertTransform(value: StyleValue): string | null {
+  // A ready text is usable as it stands.
+  if (typeof value === "string") return value;
+  if (!isRecord(value)) return null;
+  let text = "";
+  for (const part in value) {
+    if (!hasOwn(value, part)) continue;
+    const written = transformPartText(part, (value as Record<string, unknown>)[part]);
+    if (written === null) continue;
+    text = text === "" ? written : `${text} ${written}`;
+  }
+  return text;
+}
+
+function transformPartText(name: string, value: unknown): string | null {
+  if (typeof value === "number" || typeof value === "string") return `${name}(${value})`;
+  if (!isRecord(value)) return null;
+  if ("value" in value) {
+    const v = value.value;
+    const args = Array.isArray(v) ? `${v.join(",")}${unitOf(value.unit)}` : lengthText(v, value.unit);
+    return args === null ? null : `${name}(${args})`;
+  }
+  if (!Array.isArray(value.values)) return null;
+  const items = value.values as (number | StyleLength)[];
+  let args = listText(items, value.unit, ",");
+  let count = items.length;
+  // Lists of fewer than three get a zero third so a translation always stays in 3D.
+  if (count < 3) {
+    args = count === 0 ? "0px" : `${args},0px`;
+    count += 1;
+  }
+  return `${name === "translate" && count === 3 ? "translate3d" : name}(${args})`;
+}
+
+function convertShadow(value: StyleValue): string | null {
+  if (!isRecord(value)) return null;
+  const { offset, radius, color } = value as Partial<ShadowStyle>;
+  if (!offset || !Array.isArray(offset.value) || !radius) return null;
+  const unit = unitOf(offset.unit);
+  return `${offset.value[0]}${unit} ${offset.value[1]}${unit} ${radius.value}${unitOf(radius.unit)} ${color}`;
+}
+
+/** A length's text, or null when its value is empty (absent, null, false, NaN or ""). */
+function lengthText(value: unknown, unit: unknown): string | null {
+  if (value === undefined || value === null || value === false || value === "") return null;
+  if (typeof value === "number" && Number.isNaN(value)) return null;
+  return `${value}${unitOf(unit)}`;
+}
+
+function listText(values: readonly unknown[], unit: unknown, separator: string): string {
+  const ownUnit = unitOf(unit);
+  let text = "";
+  for (let i = 0; i < values.length; i++) {
+    const item = values[i];
+    const written = isRecord(item) ? `${item.value}${unitOf(item.unit)}` : `${item}${ownUnit}`;
+    text = i === 0 ? written : text + separator + written;
+  }
+  return text;
+}
+
+function unitOf(unit: unknown): string {
+  return typeof unit === "string" ? unit : "";
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Inline style text: one "name:value;" per entry (one per item of a list value), defaults first in
+ * their order with the map's value taking a default's place, then the map's own keys.
+ * A text value that could end its declaration early (";", braces, an open quote, bracket or
+ * comment) is left out: texts from the document must not add or hide other declarations.
+ */
+export function convertStyleMapToInlineStyles(
+  map: Readonly<Record<string, unknown>>,
+  defaults?: Readonly<Record<string, unknown>>,
+): string {
+  let text = "";
+  if (defaults) {
+    for (const key in defaults) {
+      if (hasOwn(defaults, key)) text += declarationText(key, hasOwn(map, key) ? map[key] : defaults[key]);
+    }
+  }
+  for (const key in map) {
+    if (hasOwn(map, key) && !(defaults && hasOwn(defaults, key))) text += declarationText(key, map[key]);
+  }
+  return text;
+}
+
+function declarationText(name: string, value: unknown): string {
+  if (typeof value === "string") return isContainedValue(value) ? `${name}:${value};` : "";
+  if (typeof value === "number") return `${name}:${value};`;
+  if (value === undefined || value === null) return "";
+  if (Array.isArray(value)) {
+    let text = "";
+    for (const item of value) text += declarationText(name, item);
+    return text;
+  }
+  throw new Error("Layer styles should be a string!", { cause: { property: name, value } });
+}
+
+const SEMICOLON = 59;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_PAREN = 40;
+const CLOSE_PAREN = 41;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const BACKSLASH = 92;
+const DOUBLE_QUOTE = 34;
+const SINGLE_QUOTE = 39;
+const SLASH = 47;
+const STAR = 42;
+const NEWLINE = 10;
+
+/** Whether a value stays inside its own declaration when written into style text. */
+function isContainedValue(value: string): boolean {
+  let quote = 0;
+  let depth = 0;
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (quote !== 0) {
+      if (c === BACKSLASH) i++;
+      else if (c === quote) quote = 0;
+      else if (c === NEWLINE) return false;
+      continue;
+    }
+    if (c === DOUBLE_QUOTE || c === SINGLE_QUOTE) quote = c;
+    else if (c === SEMICOLON || c === OPEN_BRACE || c === CLOSE_BRACE) return false;
+    else if (c === OPEN_PAREN || c === OPEN_BRACKET) depth++;
+    else if (c === CLOSE_PAREN || c === CLOSE_BRACKET) {
+      if (--depth < 0) return false;
+    } else if (c === BACKSLASH) i++;
+    else if (c === SLASH && value.charCodeAt(i + 1) === STAR) return false;
+  }
+  return quote === 0 && depth === 0;
+}

@@ -1,0 +1,46 @@
+/**
+ * Date and time tokens in layer texts, with the page-wide text cache: one entry per layer id,
+ * shared by every player of the page, never cleared. A replaced text is reused for
+ * `REPLACE_DELAY_IN_MS`, so tokens are formatted at most once per second per layer however often
+ * the layers are resolved.
+ */
+import type { LayerRecord } from "../project/layer-record";
+import { replaceDateTokens } from "./date-tokens";
+
+export const REPLACE_DELAY_IN_MS = 1000;
+
+interface CachedText {
+  readonly text: string;
+  /** Wall-clock milliseconds of the replacement. */
+  readonly time: number;
+}
+
+const textCache = new Map<string, CachedText>();
+
+type TextFields = Pick<LayerRecord, "textValue">;
+
+/**
+ * The record with its `textValue` tokens replaced at `now` (wall-clock milliseconds). While the
+ * cache holds a replacement of this id younger than the delay, that text is used, whatever the
+ * record's text is now. A record without text, or with an empty one, comes back as it is.
+ */
+export function populateTextValues<T extends TextFields>(layerId: string, record: T, now: number): T {
+  const textValue = record.textValue;
+  if (textValue === undefined || textValue === "") return record;
+  const text = replaceCachedText(layerId, textValue, now);
+  return text === textValue ? record : { ...record, textValue: text };
+}
+
+/** The text of a non-empty `textValue` through the cache; resolution writes it into its own record. */
+export function replaceCachedText(layerId: string, textValue: string, now: number): string {
+  const cached = textCache.get(layerId);
+  if (cached !== undefined && cached.time > now - REPLACE_DELAY_IN_MS) return cached.text;
+  const text = replaceDateTokens(textValue, now);
+  textCache.set(layerId, { text, time: now });
+  return text;
+}
+
+/** Replaces the dynamic values of a layer: today its date and time tokens. */
+export function populateDynamicValues<T extends TextFields>(layerId: string, record: T, now: number): T {
+  return populateTextValues(layerId, record, now);
+}

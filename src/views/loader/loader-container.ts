@@ -1,0 +1,110 @@
+/**
+ * The full-size, centred box that holds the loader above the picture, and the rules that decide
+ * which loader animation runs.
+ */
+import { Container, type ContainerProps } from "../container";
+import { createFactory } from "../create-factory";
+import { createRef, jsx } from "../jsx";
+import { STACKING } from "../stacking-order";
+import { addStyleRules, scopedClasses } from "../stylesheet";
+import type { LoaderStore } from "../view-store";
+import { LOADER_ID, type Loader, loaderFactory } from "./loader";
+import { chooseLoaderStep, type LoaderSnapshot } from "./loader-rules";
+
+export const loaderContainerClasses = scopedClasses("loader-container", ["loaderContainer"]);
+
+addStyleRules("loader-container", [
+  {
+    selector: `.${loaderContainerClasses.loaderContainer}`,
+    declarations: {
+      position: "absolute",
+      top: 0,
+      left: 0,
+      width: "100%",
+      height: "100%",
+      "pointer-events": "none",
+      display: "flex",
+      "align-items": "center",
+      "justify-content": "center",
+      "z-index": STACKING.loader,
+    },
+  },
+]);
+
+export interface LoaderContainerProps extends ContainerProps<LoaderStore> {
+  /** Put the loader in place from the start (start-up passes true); otherwise the first rule does. */
+  showLoaderOnInit?: boolean | undefined;
+}
+
+export interface LoaderContainerRefs {
+  loader: Loader;
+}
+
+export class LoaderContainer extends Container<
+  LoaderStore,
+  LoaderContainerProps,
+  LoaderSnapshot,
+  LoaderContainerRefs
+> {
+  static readonly viewName = "LoaderContainer";
+
+  /** The zero-delay timer of the first spinner, held so that a later rule can cancel it. */
+  declare pendingBuffer: ReturnType<typeof setTimeout> | null;
+
+  override root(props: LoaderContainerProps): HTMLElement {
+    this.pendingBuffer = null;
+    const loader = jsx(loaderFactory, { id: LOADER_ID, ref: createRef(this, "loader") });
+    return jsx("div", { className: loaderContainerClasses.loaderContainer }, props.showLoaderOnInit && loader);
+  }
+
+  override subscribe(update: (snapshot: LoaderSnapshot) => void): void {
+    this.observe(
+      (store) => ({
+        currentState: store.currentState,
+        readyToShow: store.readyToShow,
+        allowedLoaders: store.allowedLoaders,
+      }),
+      update,
+    );
+  }
+
+  override update(snapshot: LoaderSnapshot): void {
+    const loader = this.refs.loader;
+    if (!loader) return;
+    const step = chooseLoaderStep(snapshot);
+    if (step.rule === "unchanged") return;
+    this.cancelPendingBuffer();
+    if (step.rule === "starting") {
+      this.placeLoader(loader);
+      // After the current task: the player's tree is attached to the page by then.
+      if (step.buffer) this.pendingBuffer = setTimeout(() => this.startPendingBuffer(loader), 0);
+      return;
+    }
+    loader.destroy();
+    if (step.rule === "ready" && step.play) {
+      this.placeLoader(loader);
+      loader.readyToPlay();
+    } else if (step.rule === "loading" && step.buffer) {
+      this.placeLoader(loader);
+      loader.buffer();
+    }
+  }
+
+  /** An animation drawn into a loader that is not in the box would never be seen. */
+  placeLoader(loader: Loader): void {
+    if (loader.element.parentNode !== this.element) this.element.appendChild(loader.element);
+  }
+
+  startPendingBuffer(loader: Loader): void {
+    this.pendingBuffer = null;
+    loader.buffer();
+  }
+
+  cancelPendingBuffer(): void {
+    if (this.pendingBuffer === null) return;
+    clearTimeout(this.pendingBuffer);
+    this.pendingBuffer = null;
+  }
+}
+
+export const loaderContainerFactory = createFactory(LoaderContainer);
