@@ -1,6 +1,8 @@
 import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
+import { developmentBackend } from "./demo/server/vite-plugin.mjs";
 
 // Chromium comes from CHROMIUM_PATH or the PATH (Debian's package); tests never download a browser.
 function findChromium(): string {
@@ -36,6 +38,8 @@ export default defineConfig({
         },
       },
       {
+        // The development backend answers on the test page's own origin ("/prod/…", "/media/…").
+        plugins: [developmentBackend({ root: fileURLToPath(new URL(".", import.meta.url)) })],
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.ts", "test/**/*.browser.test.ts"],

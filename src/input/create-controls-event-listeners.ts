@@ -6,8 +6,8 @@ import { LOADING, PLAYING, SEEKING } from "../state/player-states";
 import { isMobileOrTablet } from "./device";
 import type { ListenerSet, PlayerEvent } from "./event-binding";
 import type { PlayerEngine, PlayerEngineActions, PlayerStore } from "./input-dependencies";
-import { createStartEvent } from "./seek-drag";
 import type { SeekBarElement } from "./seek-drag";
+import { createStartEvent } from "./seek-drag";
 
 export interface ControlsEventListenerDependencies {
   store: PlayerStore;

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import clipUrl from "../../node_modules/.tmp-input-a/clip.mp4?url";
+import clipUrl from "../../test/fixtures/media/clip-a.mp4?url";
 import { createVideoPlayerEngine } from "../engine/create-video-player-engine";
 import { RootStore } from "../state/root-store";
 import { createVideoEventListeners, type ReadyRecord } from "./create-video-event-listeners";

@@ -42,16 +42,30 @@ describe("link requests", () => {
     const second = player();
     handleLinkClick(link, first.engine, first.store);
     handleLinkClick(link, first.engine, first.store);
-    handleLinkClick(linkElement({ "data-href": "https://api.example/ping/once", "data-method": "GET" }), second.engine, second.store);
-    expect(fetchCalls.map(([url, init]) => [url, init.method])).toEqual([["https://api.example/ping/once", "GET"]]);
+    handleLinkClick(
+      linkElement({ "data-href": "https://api.example/ping/once", "data-method": "GET" }),
+      second.engine,
+      second.store,
+    );
+    expect(fetchCalls.map(([url, init]) => [url, init.method])).toEqual([
+      ["https://api.example/ping/once", "GET"],
+    ]);
     expect(first.engine.calls).toEqual([]);
     expect(first.store.calls).toEqual([]);
   });
 
   it("counts the same address and another method as a new request", () => {
     const { store, engine } = player();
-    handleLinkClick(linkElement({ "data-href": "https://api.example/vote", "data-method": "GET" }), engine, store);
-    handleLinkClick(linkElement({ "data-href": "https://api.example/vote", "data-method": "PUT" }), engine, store);
+    handleLinkClick(
+      linkElement({ "data-href": "https://api.example/vote", "data-method": "GET" }),
+      engine,
+      store,
+    );
+    handleLinkClick(
+      linkElement({ "data-href": "https://api.example/vote", "data-method": "PUT" }),
+      engine,
+      store,
+    );
     expect(fetchCalls.map(([, init]) => init.method)).toEqual(["GET", "PUT"]);
   });
 
@@ -79,14 +93,22 @@ describe("link requests", () => {
 
   it("records a link with another method without sending anything", () => {
     const { store, engine } = player();
-    handleLinkClick(linkElement({ "data-href": "https://api.example/rm", "data-method": "DELETE" }), engine, store);
+    handleLinkClick(
+      linkElement({ "data-href": "https://api.example/rm", "data-method": "DELETE" }),
+      engine,
+      store,
+    );
     expect(fetchCalls).toEqual([]);
     expect(linkRequests).toContainEqual({ url: "https://api.example/rm", method: "DELETE" });
   });
 
   it("sends without headers whose text is not JSON, and says so", () => {
     const { store, engine } = player();
-    const link = linkElement({ "data-href": "https://api.example/h", "data-method": "GET", "data-headers": "{oops" });
+    const link = linkElement({
+      "data-href": "https://api.example/h",
+      "data-method": "GET",
+      "data-headers": "{oops",
+    });
     handleLinkClick(link, engine, store);
     expect(fetchCalls).toEqual([["https://api.example/h", { method: "GET", credentials: "omit" }]]);
     expect(warnSpy).toHaveBeenCalled();
@@ -105,25 +127,40 @@ describe("link requests", () => {
 });
 
 describe("opening links", () => {
-  it.each(["OPEN", "LEGACY"])("a %s link pauses, shows the controls and opens the address without opener", (method) => {
-    const { store, engine } = player();
-    handleLinkClick(linkElement({ "data-href": "https://example.com/shop", "data-method": method }), engine, store);
-    expect(callNames(engine.calls)).toEqual(["pause"]);
-    expect(store.calls).toEqual([["setShowControlsTimeout"]]);
-    expect(openSpy).toHaveBeenCalledWith("https://example.com/shop", "_blank", "noopener");
-    expect(fetchCalls).toEqual([]);
-  });
+  it.each(["OPEN", "LEGACY"])(
+    "a %s link pauses, shows the controls and opens the address without opener",
+    (method) => {
+      const { store, engine } = player();
+      handleLinkClick(
+        linkElement({ "data-href": "https://example.com/shop", "data-method": method }),
+        engine,
+        store,
+      );
+      expect(callNames(engine.calls)).toEqual(["pause"]);
+      expect(store.calls).toEqual([["setShowControlsTimeout"]]);
+      expect(openSpy).toHaveBeenCalledWith("https://example.com/shop", "_blank", "noopener");
+      expect(fetchCalls).toEqual([]);
+    },
+  );
 
   it("still opens the window when pausing fails", () => {
     const { store, engine } = player();
     engine.failing.add("pause");
-    handleLinkClick(linkElement({ "data-href": "https://example.com/a", "data-method": "OPEN" }), engine, store);
+    handleLinkClick(
+      linkElement({ "data-href": "https://example.com/a", "data-method": "OPEN" }),
+      engine,
+      store,
+    );
     expect(openSpy).toHaveBeenCalledWith("https://example.com/a", "_blank", "noopener");
   });
 
   it("refuses a javascript: link with a log line, without pausing", () => {
     const { store, engine } = player();
-    handleLinkClick(linkElement({ "data-href": "javascript:alert(1)", "data-method": "LEGACY" }), engine, store);
+    handleLinkClick(
+      linkElement({ "data-href": "javascript:alert(1)", "data-method": "LEGACY" }),
+      engine,
+      store,
+    );
     expect(openSpy).not.toHaveBeenCalled();
     expect(engine.calls).toEqual([]);
     expect(warnSpy).toHaveBeenCalledWith(expect.stringContaining('"javascript:"'));

@@ -15,7 +15,9 @@ export interface TimeTrigger {
 
 export function isTimeTriggerDue(targetTime: unknown, currentTime: number): boolean {
   return (
-    typeof targetTime === "number" && targetTime <= currentTime && currentTime < targetTime + TIME_TRIGGER_WINDOW
+    typeof targetTime === "number" &&
+    targetTime <= currentTime &&
+    currentTime < targetTime + TIME_TRIGGER_WINDOW
   );
 }
 

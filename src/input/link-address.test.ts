@@ -57,13 +57,12 @@ const records = (urlTestData as unknown[])
   .filter((record): record is UrlTestRecord & { base: string } => record.base !== null);
 
 describe("the allow-list against the WHATWG URL parser's records", () => {
-  it.each(records.map((record) => [JSON.stringify(record.input), JSON.stringify(record.base), record] as const))(
-    "decides %s against %s as the parser does",
-    (_input, _base, record) => {
-      const address = resolveLinkAddress(record.input, OPENABLE_LINK_SCHEMES, record.base);
-      const expectedAllowed = !record.failure && OPENABLE_LINK_SCHEMES.has(record.protocol ?? "");
-      expect(address.isAllowed).toBe(expectedAllowed);
-      if (address.isAllowed) expect(address.url.href).toBe(record.href);
-    },
-  );
+  it.each(
+    records.map((record) => [JSON.stringify(record.input), JSON.stringify(record.base), record] as const),
+  )("decides %s against %s as the parser does", (_input, _base, record) => {
+    const address = resolveLinkAddress(record.input, OPENABLE_LINK_SCHEMES, record.base);
+    const expectedAllowed = !record.failure && OPENABLE_LINK_SCHEMES.has(record.protocol ?? "");
+    expect(address.isAllowed).toBe(expectedAllowed);
+    if (address.isAllowed) expect(address.url.href).toBe(record.href);
+  });
 });

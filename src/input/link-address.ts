@@ -11,8 +11,7 @@ export const OPENABLE_LINK_SCHEMES: ReadonlySet<string> = new Set(["http:", "htt
 export const REQUEST_LINK_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
 
 export type LinkAddress =
-  | { readonly isAllowed: true; readonly url: URL }
-  | { readonly isAllowed: false; readonly reason: string };
+  { readonly isAllowed: true; readonly url: URL } | { readonly isAllowed: false; readonly reason: string };
 
 /**
  * Resolves `href` against the page address (relative links are relative to the host page) the way the
@@ -31,7 +30,10 @@ export function resolveLinkAddress(
     return { isAllowed: false, reason: "it is not a valid address" };
   }
   if (!schemes.has(url.protocol)) {
-    return { isAllowed: false, reason: `its scheme "${url.protocol}" is not one of ${[...schemes].join(" ")}` };
+    return {
+      isAllowed: false,
+      reason: `its scheme "${url.protocol}" is not one of ${[...schemes].join(" ")}`,
+    };
   }
   return { isAllowed: true, url };
 }

@@ -46,7 +46,9 @@ function layerElement(kind: "link" | "trigger", attributes: Record<string, strin
 }
 
 function click(element: Element): void {
-  element.dispatchEvent(new MouseEvent("mouseup", { bubbles: true, cancelable: true, button: 0, clientX: 40 }));
+  element.dispatchEvent(
+    new MouseEvent("mouseup", { bubbles: true, cancelable: true, button: 0, clientX: 40 }),
+  );
 }
 
 async function playFrom(time: number): Promise<void> {
@@ -60,20 +62,38 @@ async function playFrom(time: number): Promise<void> {
 describe("a click on a link element", () => {
   it('opens an "OPEN" link in a new window without opener, and pauses playback', async () => {
     await playFrom(5);
-    click(layerElement("link", { "data-href": "https://example.com/shop", "data-method": "OPEN", "data-layer-id": "g.shop" }));
+    click(
+      layerElement("link", {
+        "data-href": "https://example.com/shop",
+        "data-method": "OPEN",
+        "data-layer-id": "g.shop",
+      }),
+    );
     expect(open).toHaveBeenCalledExactlyOnceWith("https://example.com/shop", "_blank", "noopener");
     expect(player.store.state).toBe("PAUSED");
     expect(reachedContainer).toBe(0);
   });
 
   it("opens a relative link text as an address of the page", () => {
-    click(layerElement("link", { "data-href": "offers/today", "data-method": "LEGACY", "data-layer-id": "g.o" }));
-    expect(open).toHaveBeenCalledExactlyOnceWith(new URL("offers/today", document.baseURI).href, "_blank", "noopener");
+    click(
+      layerElement("link", { "data-href": "offers/today", "data-method": "LEGACY", "data-layer-id": "g.o" }),
+    );
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      new URL("offers/today", document.baseURI).href,
+      "_blank",
+      "noopener",
+    );
   });
 
   it("opens nothing for a javascript: link, and playback goes on", async () => {
     await playFrom(5);
-    click(layerElement("link", { "data-href": "javascript:alert(document.cookie)", "data-method": "LEGACY", "data-layer-id": "g.x" }));
+    click(
+      layerElement("link", {
+        "data-href": "javascript:alert(document.cookie)",
+        "data-method": "LEGACY",
+        "data-layer-id": "g.x",
+      }),
+    );
     expect(open).not.toHaveBeenCalled();
     expect(player.store.state).toBe("PLAYING");
     expect(player.calls).toEqual([]);
@@ -81,14 +101,26 @@ describe("a click on a link element", () => {
 
   it("reports the document element's own id and the time of the click", () => {
     player.engine.getActions().setCurrentTime(12.5);
-    click(layerElement("link", { "data-href": "https://example.com/", "data-method": "OPEN", "data-layer-id": "scene-2.panel.cta" }));
+    click(
+      layerElement("link", {
+        "data-href": "https://example.com/",
+        "data-method": "OPEN",
+        "data-layer-id": "scene-2.panel.cta",
+      }),
+    );
     expect(clicks).toEqual([["cta", 12.5]]);
   });
 
   it("handles the end of a touch once, as a click", () => {
-    const link = layerElement("link", { "data-href": "https://example.com/t", "data-method": "OPEN", "data-layer-id": "t" });
+    const link = layerElement("link", {
+      "data-href": "https://example.com/t",
+      "data-method": "OPEN",
+      "data-layer-id": "t",
+    });
     const touch = new Touch({ identifier: 1, target: link, clientX: 40, clientY: 20 });
-    link.dispatchEvent(new TouchEvent("touchend", { bubbles: true, cancelable: true, changedTouches: [touch] }));
+    link.dispatchEvent(
+      new TouchEvent("touchend", { bubbles: true, cancelable: true, changedTouches: [touch] }),
+    );
     expect(open).toHaveBeenCalledTimes(1);
     expect(clicks).toEqual([["t", 0]]);
   });
@@ -97,7 +129,13 @@ describe("a click on a link element", () => {
 describe("a click on a trigger element", () => {
   it("with a jump to 0 jumps, pauses, then plays from 0", async () => {
     await playFrom(20);
-    click(layerElement("trigger", { "data-triggerevent": "click", "data-trigger-setcurrenttime": "0", "data-layer-id": "g.restart" }));
+    click(
+      layerElement("trigger", {
+        "data-triggerevent": "click",
+        "data-trigger-setcurrenttime": "0",
+        "data-layer-id": "g.restart",
+      }),
+    );
     expect(player.calls).toEqual([["setCurrentTime", 0], ["pause"], ["play"]]);
     await expect.poll(() => player.store.state).toBe("PLAYING");
     expect(player.store.currentTime).toBeLessThan(5);
@@ -106,12 +144,14 @@ describe("a click on a trigger element", () => {
 
   it('with a state and "pause" applies the state and pauses where it is', async () => {
     await playFrom(8);
-    click(layerElement("trigger", {
-      "data-triggerevent": "click",
-      "data-triggerstate": "details",
-      "data-trigger-playeraction": "pause",
-      "data-layer-id": "g.more",
-    }));
+    click(
+      layerElement("trigger", {
+        "data-triggerevent": "click",
+        "data-triggerstate": "details",
+        "data-trigger-playeraction": "pause",
+        "data-layer-id": "g.more",
+      }),
+    );
     expect(player.store.state).toBe("PAUSED");
     expect(player.store.currentTime).toBeGreaterThanOrEqual(8);
     expect(player.store.layerStates.getState().map((state) => state.name)).toEqual(["details"]);
@@ -119,12 +159,14 @@ describe("a click on a trigger element", () => {
 
   it("fires the trigger first and then follows the element's link", async () => {
     await playFrom(3);
-    click(layerElement("trigger", {
-      "data-trigger-playeraction": "pause",
-      "data-href": "https://example.com/both",
-      "data-method": "OPEN",
-      "data-layer-id": "g.both",
-    }));
+    click(
+      layerElement("trigger", {
+        "data-trigger-playeraction": "pause",
+        "data-href": "https://example.com/both",
+        "data-method": "OPEN",
+        "data-layer-id": "g.both",
+      }),
+    );
     expect(callNames(player.calls)).toEqual(["pause", "pause"]);
     expect(open).toHaveBeenCalledExactlyOnceWith("https://example.com/both", "_blank", "noopener");
   });

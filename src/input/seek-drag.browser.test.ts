@@ -152,6 +152,7 @@ describe("the press that starts a drag", () => {
     mouse.release(document.body, 450);
     expect(callNames(player.calls).filter((name) => name === "setCurrentTime")).toHaveLength(1);
     expect(player.store.currentTime).toBe(30);
+    expect(player.store.state).toBe("PAUSED");
     expect(isSeekDragActive()).toBe(false);
   });
 });

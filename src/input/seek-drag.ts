@@ -3,24 +3,27 @@
  * an end handler on the whole document, so the drag goes on outside the bar; the release settles time
  * and state and unbinds them. The bound pair lives in page-wide seek slots: one drag at a time.
  */
-import { LAYER_LOADING, PAUSED, PLAYING, READY, SEEKED, SEEKING } from "../state/player-states";
-import type { PlayerState } from "../state/player-states";
-import { addEventListeners, removeEventListeners } from "./event-binding";
-import type { ListenerHandler, PlayerEvent } from "./event-binding";
-import type { PlayerEngine, PlayerEngineActions, PlayerStore } from "./input-dependencies";
-import { getCurrentTime } from "./seek-position";
-import type { SeekBarElement } from "./seek-position";
 
-export { calculateCurrentTime, getCurrentTime } from "./seek-position";
+import type { PlayerState } from "../state/player-states";
+import { LAYER_LOADING, PAUSED, PLAYING, READY, SEEKED, SEEKING } from "../state/player-states";
+import type { ListenerHandler, PlayerEvent } from "./event-binding";
+import { addEventListeners, removeEventListeners } from "./event-binding";
+import type { PlayerEngine, PlayerEngineActions, PlayerStore } from "./input-dependencies";
+import type { SeekBarElement } from "./seek-position";
+import { getCurrentTime } from "./seek-position";
+
 export type { SeekBarElement } from "./seek-position";
+export { calculateCurrentTime, getCurrentTime } from "./seek-position";
 
 export interface SeekSlots {
   moveEventListener: ListenerHandler | null;
   endEventListener: ListenerHandler | null;
+  /** The player state when the drag began, so a drag that replaces a lost one returns to it. */
+  stateAtStart: PlayerState | null;
 }
 
 /** The document handlers of the drag in progress, as bound (none between drags). */
-export const seekSlots: SeekSlots = { moveEventListener: null, endEventListener: null };
+export const seekSlots: SeekSlots = { moveEventListener: null, endEventListener: null, stateAtStart: null };
 
 export function isSeekDragActive(): boolean {
   return seekSlots.moveEventListener !== null || seekSlots.endEventListener !== null;
@@ -35,6 +38,7 @@ export function releaseSeekSlots(): void {
   removeEventListeners(document, bound);
   seekSlots.moveEventListener = null;
   seekSlots.endEventListener = null;
+  seekSlots.stateAtStart = null;
 }
 
 function stop(event: PlayerEvent): void {
@@ -103,10 +107,12 @@ export function createStartEvent(
   return (event) => {
     if (!store.controls.showControls) return;
     stop(event);
-    // A drag whose release never arrived (released outside the page) must not stay bound.
+    // A drag whose release never arrived (released outside the page) must not stay bound; the new one
+    // takes over the state the lost one began in rather than its "SEEKING".
+    const lostStartState = store.currentState === SEEKING ? seekSlots.stateAtStart : null;
     releaseSeekSlots();
     const actions = engine.getActions();
-    const stateAtStart = store.currentState;
+    const stateAtStart = lostStartState ?? store.currentState;
     actions.cancelAnimation();
     store.update({ state: SEEKING });
     const bound = addEventListeners(document, {
@@ -115,6 +121,7 @@ export function createStartEvent(
     });
     seekSlots.moveEventListener = bound.move;
     seekSlots.endEventListener = bound.end;
+    seekSlots.stateAtStart = stateAtStart;
     onHoverStart();
   };
 }

@@ -3,9 +3,10 @@
  * what the element's attributes give (method, headers, body): never the player's session or backend
  * headers, and no cookies. Its answer and any failure are ignored; it is never retried.
  */
-import { LINK_METHODS } from "./link-trigger-constants";
+
 import { REQUEST_LINK_SCHEMES, resolveLinkAddress } from "./link-address";
 import { recordLinkRequest } from "./link-requests";
+import { LINK_METHODS } from "./link-trigger-constants";
 
 export interface LinkRequestInput {
   readonly href: string;

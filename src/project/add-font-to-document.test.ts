@@ -46,7 +46,9 @@ describe("font loading", () => {
   it("imports the stylesheet at the end of the head and waits for the family", async () => {
     const fonts = installFontSet();
     const loading = addFontToDocument("Brand", "https://fonts.example/brand.css", { timeLimitMs: 2000 });
-    expect(document.head.lastElementChild?.textContent).toBe("@import url('https://fonts.example/brand.css');");
+    expect(document.head.lastElementChild?.textContent).toBe(
+      "@import url('https://fonts.example/brand.css');",
+    );
     fonts.available = true;
     lastStyle().dispatchEvent(new Event("load"));
     await expect(loading).resolves.toBeUndefined();
@@ -70,16 +72,16 @@ describe("font loading", () => {
   it("fails when a font file fails", async () => {
     const fonts = installFontSet();
     fonts.fail = true;
-    await expect(addFontToDocument("Brand", "https://fonts.example/brand.css", { timeLimitMs: 2000 })).rejects.toThrow(
-      /failed to load/,
-    );
+    await expect(
+      addFontToDocument("Brand", "https://fonts.example/brand.css", { timeLimitMs: 2000 }),
+    ).rejects.toThrow(/failed to load/);
   });
 
   it("gives up when the family never becomes available within the time limit", async () => {
     installFontSet();
-    await expect(addFontToDocument("Brand", "https://fonts.example/slow.css", { timeLimitMs: 30 })).rejects.toThrow(
-      /not available within 30 ms/,
-    );
+    await expect(
+      addFontToDocument("Brand", "https://fonts.example/slow.css", { timeLimitMs: 30 }),
+    ).rejects.toThrow(/not available within 30 ms/);
   });
 
   it("takes the loaded stylesheet as the sign of the font where the page has no font set", async () => {

@@ -75,7 +75,9 @@ export function addFontToDocument(
       if (fonts) check();
       else finish();
     });
-    style.addEventListener("error", () => finish(new Error(`The font stylesheet ${url} could not be loaded`)));
+    style.addEventListener("error", () =>
+      finish(new Error(`The font stylesheet ${url} could not be loaded`)),
+    );
     target.head.append(style);
     check();
   });

@@ -12,7 +12,12 @@ import type { MappedLayerGroup } from "./layer-record";
 import { GROUP_TYPES } from "./layer-record";
 import { type MappingAspectRatio, mapLayers, mapStateElements } from "./map-layers";
 import { describeValue } from "./map-parse-value";
-import { type DocumentLayerGroup, isDocumentLayerGroup, isProjectDocument, type ProjectDocument } from "./project-document";
+import {
+  type DocumentLayerGroup,
+  isDocumentLayerGroup,
+  isProjectDocument,
+  type ProjectDocument,
+} from "./project-document";
 import { mapQueryParamsToString } from "./query-params";
 import { replaceTokensWithData } from "./replace-tokens-with-data";
 import type { Service } from "./service";
@@ -77,10 +82,14 @@ async function obtainDocument(input: FetchProjectInput, query: string): Promise<
 }
 
 function prepareLayers(input: FetchProjectInput, projectDocument: ProjectDocument): DocumentLayerGroup[] {
-  const transformed = input.transformProjectJson ? input.transformProjectJson(projectDocument.project) : projectDocument.project;
+  const transformed = input.transformProjectJson
+    ? input.transformProjectJson(projectDocument.project)
+    : projectDocument.project;
   const prepared: unknown = replaceTokensWithData(transformed, input.data ?? null);
   if (!Array.isArray(prepared) || !prepared.every(isDocumentLayerGroup)) {
-    throw new Error(`Expected the prepared layers to be a list of layer groups, got ${describeValue(prepared)}`);
+    throw new Error(
+      `Expected the prepared layers to be a list of layer groups, got ${describeValue(prepared)}`,
+    );
   }
   return prepared;
 }

@@ -1,7 +1,9 @@
 const FALLBACK_LANGUAGE = "en";
 
 /** The primary subtag of the browser's preferred language ("de" for "de-CH"); "en" when unknown. */
-export function getBrowserLanguage(source: { readonly language?: string } | undefined = globalThis.navigator): string {
+export function getBrowserLanguage(
+  source: { readonly language?: string } | undefined = globalThis.navigator,
+): string {
   let tag: unknown;
   try {
     tag = source?.language;

@@ -60,7 +60,10 @@ describe("asset loading", () => {
     const backend = createBackend();
     const images = createImageLoader();
     const fonts = createFontLoader();
-    const imageMapFromStore: ImageMap = { [LOCAL_IMAGE]: { url: "x", width: 1, height: 1 }, [REMOTE_IMAGE]: { url: "y" } };
+    const imageMapFromStore: ImageMap = {
+      [LOCAL_IMAGE]: { url: "x", width: 1, height: 1 },
+      [REMOTE_IMAGE]: { url: "y" },
+    };
     const result = loadAssets({
       service: backend.service,
       imageMapFromStore,
@@ -110,7 +113,10 @@ describe("asset loading", () => {
       loadImage: images.loadImage,
     });
     expect(result.imagesLoading).toBe(true);
-    expect(result.imageMap).toEqual({ [LOCAL_IMAGE]: { url: LOCAL_IMAGE }, [LOCAL_VIDEO]: { url: LOCAL_VIDEO } });
+    expect(result.imageMap).toEqual({
+      [LOCAL_IMAGE]: { url: LOCAL_IMAGE },
+      [LOCAL_VIDEO]: { url: LOCAL_VIDEO },
+    });
 
     const { imageMap } = await result.promise;
     expect(backend.requests).toEqual([
@@ -171,7 +177,10 @@ describe("asset loading", () => {
       loadFont: fonts.loadFont,
     });
     expect(result).toMatchObject({ fontsLoading: true, fontMap: { Brand: "https://fonts.example/v2.css" } });
-    await expect(result.promise).resolves.toEqual({ imageMap: {}, fontMap: { Brand: "https://fonts.example/v2.css" } });
+    await expect(result.promise).resolves.toEqual({
+      imageMap: {},
+      fontMap: { Brand: "https://fonts.example/v2.css" },
+    });
     expect(fonts.loads).toEqual([["Brand", "https://fonts.example/v2.css"]]);
   });
 });
@@ -193,7 +202,9 @@ describe("asset loading failures", () => {
       loadFont: fonts.loadFont,
     });
     await expect(result.promise).resolves.toEqual({
-      imageMap: { "https://cdn.example/fine.png": { url: "https://cdn.example/fine.png", width: 40, height: 30 } },
+      imageMap: {
+        "https://cdn.example/fine.png": { url: "https://cdn.example/fine.png", width: 40, height: 30 },
+      },
       fontMap: { Fine: "https://fonts.example/fine.css" },
     });
     expect(error).toHaveBeenCalledWith("Something went wrong loading a font", expect.any(Error));

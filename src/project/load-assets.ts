@@ -9,7 +9,12 @@
 
 import { addFontToDocument, type LoadFont } from "./add-font-to-document";
 import { type AssetLayer, getFontList, getImageList, getVideoList, isLocalAsset } from "./asset-lists";
-import { fetchImageFromUrl, type ImageLoadRecord, type LoadedImage, type LoadImage } from "./fetch-image-from-url";
+import {
+  fetchImageFromUrl,
+  type ImageLoadRecord,
+  type LoadedImage,
+  type LoadImage,
+} from "./fetch-image-from-url";
 import { type AssetUrlEntry, requestAssetUrls } from "./request-asset-urls";
 import type { Service } from "./service";
 
@@ -87,7 +92,8 @@ async function completeImages(
   for (const address of remoteImages) imageRecords.push({ key: address, url: address });
 
   const imageMap: ImageMap = {};
-  for (const loaded of await loadImages(imageRecords, loadImage)) imageMap[loaded.key] = imageMapEntry(loaded);
+  for (const loaded of await loadImages(imageRecords, loadImage))
+    imageMap[loaded.key] = imageMapEntry(loaded);
   for (const { key, ...entry } of videoEntries) imageMap[key] = entry;
   return imageMap;
 }

@@ -5,7 +5,8 @@ import { replaceTokensWithData } from "./replace-tokens-with-data";
 
 /** A token as a document author writes it inside a text. */
 function token(path: string, defaultValue?: unknown): string {
-  const record = defaultValue === undefined ? { data_path: path } : { data_path: path, default_value: defaultValue };
+  const record =
+    defaultValue === undefined ? { data_path: path } : { data_path: path, default_value: defaultValue };
   return `{{ ${JSON.stringify(record)} }}`;
 }
 
@@ -71,7 +72,10 @@ describe("token replacement", () => {
 
   it("replaces tokens anywhere in the value, also in nested records and lists", () => {
     const value = { link: { url: `https://example.com/${token("user.visits")}` }, list: [token("flag")] };
-    expect(replaceTokensWithData(value, data)).toEqual({ link: { url: "https://example.com/3" }, list: ["true"] });
+    expect(replaceTokensWithData(value, data)).toEqual({
+      link: { url: "https://example.com/3" },
+      list: ["true"],
+    });
   });
 
   it("uses the defaults when there is no data record", () => {

@@ -39,7 +39,10 @@ export function splitVideoElementLayers<G extends GroupOfElements<ElementWithSou
 /** Downloads `src` whole and returns a page-local address for the data. */
 export async function createLocalCopy(
   src: string,
-  { fetch: download = fetch, createObjectURL = (blob) => URL.createObjectURL(blob) }: VideoElementBlobDependencies = {},
+  {
+    fetch: download = fetch,
+    createObjectURL = (blob) => URL.createObjectURL(blob),
+  }: VideoElementBlobDependencies = {},
 ): Promise<string> {
   const response = await download(src);
   if (!response.ok) {
@@ -60,7 +63,8 @@ export async function createVideoElementBlobLayers<E extends ElementWithSource, 
   const output = groups.flatMap((group) => {
     const others = group.elements.filter((element) => !isVideoElement(element));
     return group.elements.filter(isVideoElement).map(async (video): Promise<G> => {
-      const element = video.src === undefined ? video : { ...video, src: await createLocalCopy(video.src, dependencies) };
+      const element =
+        video.src === undefined ? video : { ...video, src: await createLocalCopy(video.src, dependencies) };
       return { ...group, elements: [...others, element] };
     });
   });

@@ -3,25 +3,19 @@
  * layer groups, user settings, developer options and three sub-stores. Every change goes through an
  * action (one transaction each); the actions are bound, so they can be handed out as free functions.
  */
-import {
-  actionBound,
-  computed,
-  type IReactionDisposer,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-} from "mobx";
+import { type IReactionDisposer, makeObservable, reaction } from "mobx";
 import { isMobileOrTablet as isDeviceMobileOrTablet } from "../input/device";
 import { createLayers } from "../timeline/create-layers";
 import { AspectRatio, calculateMeasurements, type StoreMeasurements } from "./aspect-ratio";
-import { Controls, type ControlsState } from "./controls-store";
+import { mergeFontMap, mergeImageMap } from "./asset-maps";
+import { Controls } from "./controls-store";
 import { type DevOptionsPage, publishDevOptions } from "./dev-options";
 import { ErrorMessage } from "./error-message-store";
 import { LayerStates } from "./layer-states-store";
 import "./observable-config";
 import { isGiven } from "./omit-null-props";
 import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "./player-states";
+import { ROOT_STORE_ANNOTATIONS } from "./root-store-annotations";
 import { type StateLogSink, writeStateLog } from "./state-log";
 import type {
   DevOptions,
@@ -35,15 +29,14 @@ import type {
   ResolvedLayers,
   ResolveLayers,
   RootStoreInit,
-  StoredImage,
-  StoredImageInput,
   StoreFontMap,
   StoreImageMap,
+  StoreSnapshot,
   StoreUpdate,
 } from "./store-types";
 
 export { createStoreActions, type StoreActions } from "./store-actions";
-export type { RootStoreInit, StoreUpdate } from "./store-types";
+export type { RootStoreInit, StoreSnapshot, StoreUpdate } from "./store-types";
 
 export interface RootStoreDependencies {
   /** Layer resolution behind the derived `layers`. */
@@ -58,55 +51,8 @@ export interface RootStoreDependencies {
   readonly page?: DevOptionsPage;
 }
 
-/** The snapshot `getState` gives, keys in this order. */
-export interface StoreSnapshot {
-  currentState: PlayerState;
-  previousState: PlayerState;
-  videoState: PlayerState;
-  currentTime: number;
-  startTime: number;
-  duration: number;
-  isFullScreen: boolean;
-  showSubtitles: boolean;
-  muted: boolean;
-  volume: number;
-  mobileLandscapeOnFullscreen: boolean;
-  autoLoop: boolean;
-  hasImageMapLoaded: boolean;
-  hasFontMapLoaded: boolean;
-  imageMap: StoreImageMap;
-  fontMap: StoreFontMap;
-  measurements: StoreMeasurements;
-  layers: ResolvedLayers;
-  controls: ControlsState;
-  videoStartOffsetTime: number;
-  videoEndOffsetTime: number;
-  originalVideoWidth: number;
-  originalVideoHeight: number;
-  clientWidth: number;
-  clientHeight: number;
-  enabledLayerIds: readonly string[];
-  disabledLayerIds: readonly string[];
-  layersJson: LayerGroups;
-  useGrid: boolean;
-  useTimeInMillis: boolean;
-  showMouseCoords: boolean;
-  logStateChange: boolean;
-}
-
 const NO_MEASUREMENTS: StoreMeasurements = Object.freeze({});
 const NO_LAYERS: ResolvedLayers = Object.freeze({});
-
-function pickStoredImage(input: StoredImageInput | string): StoredImage {
-  // A placeholder text carries no size or address; the entry only marks the key as known.
-  if (typeof input === "string") return {};
-  const { width, height, url } = input;
-  return {
-    ...(width !== undefined && { width }),
-    ...(height !== undefined && { height }),
-    ...(url !== undefined && { url }),
-  };
-}
 
 export class RootStore {
   /** Set by `init`; a second `init` does nothing. */
@@ -171,69 +117,7 @@ export class RootStore {
     this.controls = new Controls(this, dependencies.isMobileOrTablet ?? (() => isDeviceMobileOrTablet));
     this.errorMessage = new ErrorMessage(this);
     this.layerStates = new LayerStates(this);
-    makeObservable(this, {
-      autoLoop: observable,
-      projectAspectRatio: observableRef,
-      allowedLoaders: observableRef,
-      videoStartOffsetTime: observable,
-      videoEndOffsetTime: observable,
-      videoPlayerContainer: observableRef,
-      clientWidth: observable,
-      clientHeight: observable,
-      state: observable,
-      previousState: observable,
-      videoState: observable,
-      currentTime: observable,
-      startTime: observable,
-      duration: observable,
-      absoluteBumperBeginTime: observable,
-      isFullScreen: observable,
-      originalVideoWidth: observable,
-      originalVideoHeight: observable,
-      controls: observableRef,
-      errorMessage: observableRef,
-      layerStates: observableRef,
-      imageMap: observableRef,
-      hasImageMapLoaded: observable,
-      fontMap: observableRef,
-      hasFontMapLoaded: observable,
-      showSubtitles: observable,
-      displaySubtitlesButton: observable,
-      muted: observable,
-      volume: observable,
-      mobileLandscapeOnFullscreen: observable,
-      loadingStartTime: observable,
-      layersJson: observableRef,
-      useGrid: observable,
-      useTimeInMillis: observable,
-      showMouseCoords: observable,
-      logStateChange: observable,
-      currentState: computed,
-      readyToShow: computed,
-      measurements: computed,
-      layers: computed,
-      init: actionBound,
-      update: actionBound,
-      updateCurrentTime: actionBound,
-      updateDuration: actionBound,
-      updateStartTime: actionBound,
-      updateMeasurements: actionBound,
-      updateDevOptions: actionBound,
-      updateAutoLoop: actionBound,
-      updateShowMouseCoords: actionBound,
-      updateUseTimeInMillis: actionBound,
-      updateUseGrid: actionBound,
-      updateLogStateChange: actionBound,
-      updateErrorMessage: actionBound,
-      updateImageMap: actionBound,
-      updateFontMap: actionBound,
-      setLoadingStartTime: actionBound,
-      resetLoadingStartTime: actionBound,
-      updateControlsAlwaysOn: actionBound,
-      setShowControlsTimeout: actionBound,
-      clearShowControlsTimeout: actionBound,
-      updateIsMouseOnControls: actionBound,
-    });
+    makeObservable(this, ROOT_STORE_ANNOTATIONS);
   }
 
   /** The player state consumers see: held back while the assets load, except for a load failure. */
@@ -433,16 +317,12 @@ export class RootStore {
 
   /** Merges into a new map (so observers see it); each entry keeps only `width`, `height` and `url`. */
   updateImageMap(map: ImageMapUpdate): void {
-    const merged: Record<string, StoredImage> = { ...this.imageMap };
-    for (const [key, input] of Object.entries(map)) merged[key] = pickStoredImage(input);
-    this.imageMap = merged;
+    this.imageMap = mergeImageMap(this.imageMap, map);
   }
 
   /** Merges font name to stylesheet address into a new map. */
   updateFontMap(map: FontMapUpdate): void {
-    const merged: Record<string, { readonly url: string }> = { ...this.fontMap };
-    for (const [name, url] of Object.entries(map)) merged[name] = { url };
-    this.fontMap = merged;
+    this.fontMap = mergeFontMap(this.fontMap, map);
   }
 
   /** Remembers when buffering was first entered; later calls keep that instant. */

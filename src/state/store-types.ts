@@ -1,6 +1,7 @@
 /** Records the store takes and hands out, and the collaborators it measures. */
 import type { MappedLayerGroup, ResolvedLayer } from "../project/layer-record";
 import type { AspectRatioEntry, StoreMeasurements } from "./aspect-ratio";
+import type { ControlsState } from "./controls-store";
 import type { AppliedLayerState } from "./layer-states-store";
 import type { PlayerState } from "./player-states";
 
@@ -126,4 +127,40 @@ export interface DevOptions {
   readonly useGrid?: Given<boolean>;
   readonly useTimeInMillis?: Given<boolean>;
   readonly duration?: Given<number>;
+}
+
+/** The snapshot `getState` gives, keys in this order. */
+export interface StoreSnapshot {
+  currentState: PlayerState;
+  previousState: PlayerState;
+  videoState: PlayerState;
+  currentTime: number;
+  startTime: number;
+  duration: number;
+  isFullScreen: boolean;
+  showSubtitles: boolean;
+  muted: boolean;
+  volume: number;
+  mobileLandscapeOnFullscreen: boolean;
+  autoLoop: boolean;
+  hasImageMapLoaded: boolean;
+  hasFontMapLoaded: boolean;
+  imageMap: StoreImageMap;
+  fontMap: StoreFontMap;
+  measurements: StoreMeasurements;
+  layers: ResolvedLayers;
+  controls: ControlsState;
+  videoStartOffsetTime: number;
+  videoEndOffsetTime: number;
+  originalVideoWidth: number;
+  originalVideoHeight: number;
+  clientWidth: number;
+  clientHeight: number;
+  enabledLayerIds: readonly string[];
+  disabledLayerIds: readonly string[];
+  layersJson: LayerGroups;
+  useGrid: boolean;
+  useTimeInMillis: boolean;
+  showMouseCoords: boolean;
+  logStateChange: boolean;
 }

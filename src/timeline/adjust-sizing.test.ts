@@ -93,11 +93,15 @@ describe("adjustSizing", () => {
     ["an empty transform", { transform: {} }],
     ["a null entry", { color: null as unknown as string }],
   ])("leaves out %s", (_case, entry) => {
-    expect(adjustSizing(undefined, { ...entry, "z-index": 1 }, { aspectRatioPercent: 0.5 })).toEqual({ "z-index": 1 });
+    expect(adjustSizing(undefined, { ...entry, "z-index": 1 }, { aspectRatioPercent: 0.5 })).toEqual({
+      "z-index": 1,
+    });
   });
 
   it("cuts scaled border radii toward zero", () => {
-    expect(adjustSizing(undefined, { "border-radius": 15 }, { aspectRatioPercent: 0.3 })["border-radius"]).toBe("4px");
+    expect(
+      adjustSizing(undefined, { "border-radius": 15 }, { aspectRatioPercent: 0.3 })["border-radius"],
+    ).toBe("4px");
   });
 
   it("does not change the map it is given", () => {
@@ -123,9 +127,9 @@ describe("placing a translated layer", () => {
     expect(placed.transform).toEqual({ translate: { values: [400, 350], unit: "px" }, scale: 2 });
     expect(placed.left).toEqual(px(0));
     expect(placed.top).toEqual(px(0));
-    expect(combinePositionAndTranslate(adjustTransformTranslate(moving({ translate, scale: 2 }, [0, 100])))).toEqual(
-      placed,
-    );
+    expect(
+      combinePositionAndTranslate(adjustTransformTranslate(moving({ translate, scale: 2 }, [0, 100]))),
+    ).toEqual(placed);
   });
 
   it.each<[string, StyleMap]>([

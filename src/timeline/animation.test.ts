@@ -31,7 +31,12 @@ describe("getStylesFromAnimation", () => {
   });
 
   it("reads a position animation 1 s into a 2 s pass as the eased translation", () => {
-    const position = animation({ keyPath: "position", beginTime: 0, fromValue: [100, 50], toValue: [300, 50] });
+    const position = animation({
+      keyPath: "position",
+      beginTime: 0,
+      fromValue: [100, 50],
+      toValue: [300, 50],
+    });
     expect(getStylesFromAnimation(2, position, 3)).toEqual({
       transform: { translate: { values: [207.5, 50], unit: "px" } },
     });
@@ -51,13 +56,48 @@ describe("getStylesFromAnimation", () => {
     ["repeat 1: holds the end after two passes", { autoRepeats: "YES", repeatCount: 1 }, 9, 10],
     ["repeat without count: the fiftieth pass", { autoRepeats: "YES" }, 105, MID],
     ["repeat with count 0 runs without end", { autoRepeats: "YES", repeatCount: 0 }, 105, MID],
-    ["repeat and reverse 1: pass 2 backwards", { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 }, 7, MID_BACK],
-    ["repeat and reverse 1: pass 3 forwards", { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 }, 9, MID],
-    ["repeat and reverse 1: pass 4 backwards", { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 }, 11, MID_BACK],
-    ["repeat and reverse 1: the start at the end of pass 4", { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 }, 12, 0],
-    ["repeat and reverse 1: holds the start", { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 }, 13, 0],
-    ["repeat and reverse without count: pass 5 forwards", { autoRepeats: "YES", autoReverses: "YES" }, 13, MID],
-    ["repeat and reverse without count: pass 6 backwards", { autoRepeats: "YES", autoReverses: "YES" }, 15, MID_BACK],
+    [
+      "repeat and reverse 1: pass 2 backwards",
+      { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 },
+      7,
+      MID_BACK,
+    ],
+    [
+      "repeat and reverse 1: pass 3 forwards",
+      { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 },
+      9,
+      MID,
+    ],
+    [
+      "repeat and reverse 1: pass 4 backwards",
+      { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 },
+      11,
+      MID_BACK,
+    ],
+    [
+      "repeat and reverse 1: the start at the end of pass 4",
+      { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 },
+      12,
+      0,
+    ],
+    [
+      "repeat and reverse 1: holds the start",
+      { autoRepeats: "YES", autoReverses: "YES", repeatCount: 1 },
+      13,
+      0,
+    ],
+    [
+      "repeat and reverse without count: pass 5 forwards",
+      { autoRepeats: "YES", autoReverses: "YES" },
+      13,
+      MID,
+    ],
+    [
+      "repeat and reverse without count: pass 6 backwards",
+      { autoRepeats: "YES", autoReverses: "YES" },
+      15,
+      MID_BACK,
+    ],
     ["a setting other than yes counts as no", { autoRepeats: "true", autoReverses: "NO" }, 100, 10],
   ])("%s", (_course, fields, time, expected) => {
     expect(scaleAt(time, fields)).toBeCloseTo(expected, 3);
@@ -86,7 +126,12 @@ describe("animation kinds", () => {
     ["transform_scale_x", 2, 2, { transform: { scaleX: 2 } }],
     ["transform_scale_y", 0, 4, { transform: { scaleY: 1 } }],
     ["transform_rotation", 0, 2, { transform: { rotate: { value: -0.5, unit: "rad" } } }],
-    ["transform_rotation3d", [0, 1, 0, 90], [0, 1, 0, 0], { transform: { rotate3d: { value: [0, 1, 0, 67.5], unit: "deg" } } }],
+    [
+      "transform_rotation3d",
+      [0, 1, 0, 90],
+      [0, 1, 0, 0],
+      { transform: { rotate3d: { value: [0, 1, 0, 67.5], unit: "deg" } } },
+    ],
   ])("%s from %j to %j at a quarter", (keyPath, fromValue, toValue, expected) => {
     expect(resolveAnimation(keyPath)({ fromValue, toValue }, 0.25)).toEqual(expected);
   });
@@ -107,9 +152,12 @@ describe("animation kinds", () => {
     });
   });
 
-  it.each(["constructor", "toString", "transform.scale", ""])("has no kind for the key path %j", (keyPath) => {
-    expect(() => resolveAnimation(keyPath)).toThrow(`Animation: ${keyPath} not found`);
-  });
+  it.each(["constructor", "toString", "transform.scale", ""])(
+    "has no kind for the key path %j",
+    (keyPath) => {
+      expect(() => resolveAnimation(keyPath)).toThrow(`Animation: ${keyPath} not found`);
+    },
+  );
 });
 
 describe("interpolation", () => {

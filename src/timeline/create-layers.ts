@@ -4,19 +4,21 @@
  * frame while playing), so it does one pass over the records, skips layers outside their time
  * window before any other work, and builds each resolved layer in a single copy.
  */
-import type { LayerAnimation, LayerRecord, MappedLayerGroup, ResolvedLayer } from "../project/layer-record";
+import type { LayerRecord, MappedLayerGroup, ResolvedLayer } from "../project/layer-record";
 import { ASPECT_RATIOS, type AspectRatioEntry } from "../state/aspect-ratio";
 import type { AppliedLayerState } from "../state/layer-states-store";
 import { INITIALISING, NOT_USED, type PlayerState, SEEKED } from "../state/player-states";
 import { adjustSizing, type SizingMeasurements } from "./adjust-sizing";
 import { placeLayer } from "./adjust-transform-translate";
-import { getStylesFromAnimation, mergeTransformStyle } from "./animation";
+import { mergeTransformStyle } from "./animation";
+import { calculateNewStyles, NO_STYLES } from "./calculate-new-styles";
+import { createLayerFilter, type IdList } from "./filter-layer";
 import { isLayerVisible, type Viewport } from "./layer-visibility";
 import { overrideWithSortedStates, sortAppliedStates } from "./override-with-state";
-import { reportSkippedAnimation } from "./skipped-animations";
-import type { StyleMap } from "./style-map";
 import { replaceCachedText } from "./text-cache";
 
+export { calculateNewStyles, getWillChangeStyle } from "./calculate-new-styles";
+export { filterLayer } from "./filter-layer";
 export { isLayerVisible, isWithinViewport, type Viewport } from "./layer-visibility";
 export { overrideWithState } from "./override-with-state";
 
@@ -44,78 +46,13 @@ export type CanvasSize = Pick<AspectRatioEntry, "canvasWidth" | "canvasHeight">;
  */
 export type ResolvedLayers = Record<string, ResolvedLayer | null>;
 
-type IdList = readonly string[] | null | undefined;
+/** The resolution function that `createLayers` returns; the store's derived `layers` calls it. */
+export type LayerResolver = (
+  layersJson: readonly MappedLayerGroup[] | null | undefined,
+  context: LayerContext,
+) => ResolvedLayers;
 
-const NO_STYLES: StyleMap = Object.freeze({});
 const NO_STATES: readonly AppliedLayerState[] = Object.freeze([]);
-
-function isGivenList(ids: IdList): ids is readonly string[] {
-  return ids !== undefined && ids !== null && ids.length > 0;
-}
-
-/** Whether the record takes part: a non-empty disabled list wins; else an empty enabled list admits all. */
-export function filterLayer(
-  enabledIds: IdList,
-  disabledIds: IdList,
-  record: Pick<LayerRecord, "id">,
-): boolean {
-  if (isGivenList(disabledIds)) return !disabledIds.includes(record.id);
-  return !isGivenList(enabledIds) || enabledIds.includes(record.id);
-}
-
-/** `filterLayer` with the id lists turned into sets once per resolution rather than scanned per layer. */
-function createLayerFilter(enabledIds: IdList, disabledIds: IdList): (id: string) => boolean {
-  if (isGivenList(disabledIds)) {
-    const disabled = new Set(disabledIds);
-    return (id) => !disabled.has(id);
-  }
-  if (!isGivenList(enabledIds)) return () => true;
-  const enabled = new Set(enabledIds);
-  return (id) => enabled.has(id);
-}
-
-/** `will-change` "transform" for a transform, then "opacity" for a true opacity (0 does not count). */
-export function getWillChangeStyle(styles: StyleMap): StyleMap {
-  const hasTransform = styles.transform !== undefined && styles.transform !== null;
-  const hasOpacity = Boolean(styles.opacity);
-  if (!hasTransform && !hasOpacity) return styles;
-  const willChange: string[] = [];
-  if (hasTransform) willChange.push("transform");
-  if (hasOpacity) willChange.push("opacity");
-  return { ...styles, "will-change": willChange };
-}
-
-function hasEntries(styles: StyleMap): boolean {
-  for (const _key in styles) return true;
-  return false;
-}
-
-/**
- * The animated part of a layer's style map at `currentTime`: every animation's contribution, in
- * list order, merged over the ones before. An animation that cannot be evaluated is skipped (and
- * reported once per key path) so the rest of the layer, and the frame, still resolve.
- */
-export function calculateNewStyles(
-  animations: readonly LayerAnimation[] | null | undefined,
-  layerBeginTime: number,
-  currentTime: number,
-): StyleMap {
-  if (animations === undefined || animations === null || animations.length === 0) return NO_STYLES;
-  let merged = NO_STYLES;
-  for (const animation of animations) {
-    let contribution: StyleMap;
-    try {
-      contribution = getStylesFromAnimation(layerBeginTime, animation, currentTime);
-    } catch (error) {
-      reportSkippedAnimation(animation.keyPath, error);
-      continue;
-    }
-    if (!hasEntries(contribution)) continue;
-    // Contributions are new records that nothing changes later, so the first needs no copy.
-    merged = merged === NO_STYLES ? contribution : mergeTransformStyle(merged, contribution);
-  }
-  return getWillChangeStyle(merged);
-}
 
 function isShownAt(record: LayerRecord, context: LayerContext): boolean {
   const { currentTime, videoState } = context;
@@ -177,11 +114,8 @@ export function createLayer(record: LayerRecord, context: LayerContext, entry?: 
  * takes the mapped layer groups and the context. A later layer with the same id replaces an
  * earlier one in its place.
  */
-export function createLayers(enabledIds: IdList, disabledIds: IdList, entry?: CanvasSize) {
-  return (
-    layersJson: readonly MappedLayerGroup[] | null | undefined,
-    context: LayerContext,
-  ): ResolvedLayers => {
+export function createLayers(enabledIds: IdList, disabledIds: IdList, entry?: CanvasSize): LayerResolver {
+  return (layersJson, context) => {
     const layers: ResolvedLayers = {};
     if (!Array.isArray(layersJson)) return layers;
     const takesPart = createLayerFilter(enabledIds, disabledIds);

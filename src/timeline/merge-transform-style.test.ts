@@ -9,10 +9,25 @@ describe("combineTransformScaleStyles", () => {
     ["equal axis scales of one side become one scale", {}, { scaleX: 2, scaleY: 2 }, { scale: 2 }],
     ["equal axis scales of 0 stay apart", { scaleX: 0, scaleY: 0 }, {}, { scaleX: 0, scaleY: 0 }],
     ["a later uniform scale replaces everything", { scaleX: 3, scaleY: 4 }, { scale: 2 }, { scale: 2 }],
-    ["a later x scale keeps y from an earlier uniform scale", { scale: 2 }, { scaleX: 3 }, { scaleX: 3, scaleY: 2 }],
-    ["a later y scale keeps x from an earlier uniform scale", { scale: 2 }, { scaleY: 3 }, { scaleX: 2, scaleY: 3 }],
+    [
+      "a later x scale keeps y from an earlier uniform scale",
+      { scale: 2 },
+      { scaleX: 3 },
+      { scaleX: 3, scaleY: 2 },
+    ],
+    [
+      "a later y scale keeps x from an earlier uniform scale",
+      { scale: 2 },
+      { scaleY: 3 },
+      { scaleX: 2, scaleY: 3 },
+    ],
     ["an x scale then an equal y scale become one scale", { scaleX: 2 }, { scaleY: 2 }, { scale: 2 }],
-    ["a later x scale keeps the earlier y scale", { scaleX: 2, scaleY: 4 }, { scaleX: 5 }, { scaleX: 5, scaleY: 4 }],
+    [
+      "a later x scale keeps the earlier y scale",
+      { scaleX: 2, scaleY: 4 },
+      { scaleX: 5 },
+      { scaleX: 5, scaleY: 4 },
+    ],
     ["an earlier uniform scale of 0 still counts", { scale: 0 }, { scaleX: 1 }, { scaleX: 1, scaleY: 0 }],
   ])("%s", (_rule, first, second, expected) => {
     expect(combineTransformScaleStyles(first, second)).toEqual(expected);
@@ -26,7 +41,10 @@ describe("mergeTransformStyle", () => {
   });
 
   it("puts a rotation that comes after a scale before the scale", () => {
-    const merged = mergeTransformStyle({ transform: { scale: 2 } }, { transform: { rotate: { value: 1, unit: "rad" } } });
+    const merged = mergeTransformStyle(
+      { transform: { scale: 2 } },
+      { transform: { rotate: { value: 1, unit: "rad" } } },
+    );
     expect(Object.keys(merged.transform as TransformStyle)).toEqual(["rotate", "scale"]);
   });
 
@@ -35,7 +53,10 @@ describe("mergeTransformStyle", () => {
       transform: { translate: { values: [1, 2], unit: "px" }, rotate: { value: 1, unit: "rad" } },
     };
     const merged = mergeTransformStyle(first, { transform: { translate: { values: [5, 6], unit: "px" } } });
-    expect(merged.transform).toEqual({ translate: { values: [5, 6], unit: "px" }, rotate: { value: 1, unit: "rad" } });
+    expect(merged.transform).toEqual({
+      translate: { values: [5, 6], unit: "px" },
+      rotate: { value: 1, unit: "rad" },
+    });
     expect(Object.keys(merged.transform as TransformStyle)).toEqual(["translate", "rotate"]);
   });
 

@@ -28,7 +28,9 @@ const group: MappedLayerGroup = {
     A: { elements: [record("0.default.0.title", { textValue: "From A", animations: [fade(1)] })] },
     B: { elements: [record("0.default.0.title", { textValue: "From B" })] },
     other: { elements: [record("0.default.0.subtitle", { textValue: "Elsewhere" })] },
-    relative: { elements: [record("0.default.2.title", { animations: [fade(1, { useLayerRelativeTime: true })] })] },
+    relative: {
+      elements: [record("0.default.2.title", { animations: [fade(1, { useLayerRelativeTime: true })] })],
+    },
   },
 };
 

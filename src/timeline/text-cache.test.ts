@@ -5,13 +5,23 @@ import { populateDynamicValues, populateTextValues, REPLACE_DELAY_IN_MS } from "
 // The cache is page-wide and never cleared: every test uses layer ids of its own.
 const NOW = new Date(2025, 2, 3, 9, 5, 30).getTime();
 
-const SUFFIXES: Record<number, string> = { 1: "st", 2: "nd", 3: "rd", 21: "st", 22: "nd", 23: "rd", 31: "st" };
+const SUFFIXES: Record<number, string> = {
+  1: "st",
+  2: "nd",
+  3: "rd",
+  21: "st",
+  22: "nd",
+  23: "rd",
+  31: "st",
+};
 
 /** The date text built from Intl's own parts of an American format and a table of English ordinals. */
 function expectedDate(date: Date): string {
-  const parts = new Intl.DateTimeFormat("en-US", { day: "numeric", month: "long", year: "numeric" }).formatToParts(
-    date,
-  );
+  const parts = new Intl.DateTimeFormat("en-US", {
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+  }).formatToParts(date);
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? "";
   const day = Number(part("day"));
   return `${day}${SUFFIXES[day] ?? "th"} ${part("month")} ${part("year")}`;
@@ -22,10 +32,13 @@ describe("date and time tokens", () => {
     expect(formatDateToken(new Date(2025, 2, 3))).toBe("3rd March 2025");
   });
 
-  it.each([1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 24, 30, 31])("writes day %d of a month as Intl does, with its ordinal", (day) => {
-    const date = new Date(2024, 0, day, 12);
-    expect(formatDateToken(date)).toBe(expectedDate(date));
-  });
+  it.each([1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 24, 30, 31])(
+    "writes day %d of a month as Intl does, with its ordinal",
+    (day) => {
+      const date = new Date(2024, 0, day, 12);
+      expect(formatDateToken(date)).toBe(expectedDate(date));
+    },
+  );
 
   it.each([
     [0, 0, "00:00"],
@@ -35,7 +48,9 @@ describe("date and time tokens", () => {
   ])("writes %d h %d min as %s", (hours, minutes, text) => {
     const date = new Date(2025, 5, 1, hours, minutes, 45);
     expect(formatTimeToken(date)).toBe(text);
-    expect(text).toBe(`${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`);
+    expect(text).toBe(
+      `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`,
+    );
   });
 });
 
@@ -52,7 +67,11 @@ describe("populateTextValues", () => {
     expect(first.textValue).toBe("09:05");
     const sameSecond = populateTextValues("clock", { textValue: "Changed #time" }, NOW + 500);
     expect(sameSecond.textValue).toBe("09:05");
-    const justBefore = populateTextValues("clock", { textValue: "Changed #time" }, NOW + REPLACE_DELAY_IN_MS - 1);
+    const justBefore = populateTextValues(
+      "clock",
+      { textValue: "Changed #time" },
+      NOW + REPLACE_DELAY_IN_MS - 1,
+    );
     expect(justBefore.textValue).toBe("09:05");
     const aSecondLater = populateTextValues("clock", { textValue: "At #time" }, NOW + REPLACE_DELAY_IN_MS);
     expect(aSecondLater.textValue).toBe("At 09:05");
@@ -75,7 +94,10 @@ describe("populateTextValues", () => {
 
   it("keeps the record's other fields and leaves the record unchanged", () => {
     const record = { textValue: "#date", type: "text" };
-    expect(populateDynamicValues("fields", record, NOW)).toEqual({ textValue: "3rd March 2025", type: "text" });
+    expect(populateDynamicValues("fields", record, NOW)).toEqual({
+      textValue: "3rd March 2025",
+      type: "text",
+    });
     expect(record.textValue).toBe("#date");
   });
 });

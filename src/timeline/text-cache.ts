@@ -17,7 +17,8 @@ interface CachedText {
 
 const textCache = new Map<string, CachedText>();
 
-type TextFields = Pick<LayerRecord, "textValue">;
+/** Any record; only its `textValue` is read. */
+type TextFields = Pick<LayerRecord, "textValue"> & object;
 
 /**
  * The record with its `textValue` tokens replaced at `now` (wall-clock milliseconds). While the

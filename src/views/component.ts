@@ -6,7 +6,7 @@
  * needs its own state in `root` (or, for containers, in the first `update`) declares those fields
  * with `declare` and sets them there.
  */
-import { type ListenerBinding, bindListenerSet } from "./bind-listener-set";
+import { bindListenerSet, type ListenerBinding } from "./bind-listener-set";
 import { isElementInDOM } from "./page";
 import type { RefCallback, ViewProps } from "./view-types";
 
@@ -16,7 +16,11 @@ export interface NamedViewClass {
   readonly name: string;
 }
 
-export class Component<P extends ViewProps = ViewProps, U = never, R extends object = Record<string, unknown>> {
+export class Component<
+  P extends ViewProps = ViewProps,
+  U = never,
+  R extends object = Record<string, unknown>,
+> {
   /** The root element; set once by `createElement` (a view may replace it later). */
   element!: HTMLElement;
   /** Reference name to view, filled by `createRef` callbacks of the subtree. */

@@ -9,9 +9,9 @@ import type { Child, ViewFactory, ViewLike, ViewProps } from "./view-types";
 
 export { append, handleArray, handleTypes } from "./children";
 export { createDOMElement, handleTextElement, TEXT_MARKER } from "./create-dom-element";
-export { createElementWrapper } from "./element-wrapper";
 export { createFactory } from "./create-factory";
 export { createRef } from "./create-ref";
+export { createElementWrapper } from "./element-wrapper";
 export { attachToDOM, isElementInDOM } from "./page";
 
 /** Options of a plain element: element creation options without the tag, plus a reference. */
@@ -21,7 +21,7 @@ export type TagOptions = Omit<ElementOptions, "elementName"> & Pick<ViewProps, "
 export type ViewOptions<P> = Omit<P, "children">;
 
 export function jsx(type: typeof TEXT_MARKER, options?: null, ...children: Child[]): Text;
-export function jsx<P extends ViewProps>(
+export function jsx<P extends object>(
   type: ViewFactory<P, ViewLike>,
   options: ViewOptions<P>,
   ...children: Child[]

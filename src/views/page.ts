@@ -8,6 +8,7 @@ export function isElementInDOM(element: Node): boolean {
 /** Appends `element` to `target`, given as an element or the id of one. */
 export function attachToDOM(target: Element | string, element: Node): void {
   const parent = typeof target === "string" ? document.getElementById(target) : target;
-  if (!parent) throw new Error(`attachToDOM needs an element of the page, but no element has the id "${target}"`);
+  if (!parent)
+    throw new Error(`attachToDOM needs an element of the page, but no element has the id "${target}"`);
   parent.appendChild(element);
 }

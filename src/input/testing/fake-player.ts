@@ -4,7 +4,12 @@
  * the real one's range test (0 <= time < duration) so dragging moves the recorded time.
  */
 import type { PlayerState } from "../../state/player-states";
-import type { PlayerEngine, PlayerEngineActions, PlayerStore, PlayerStoreChanges } from "../input-dependencies";
+import type {
+  PlayerEngine,
+  PlayerEngineActions,
+  PlayerStore,
+  PlayerStoreChanges,
+} from "../input-dependencies";
 
 export type RecordedCall = readonly [name: string, ...args: unknown[]];
 
@@ -18,7 +23,9 @@ export interface FakeStore extends PlayerStore {
   readonly calls: RecordedCall[];
 }
 
-export function createFakeStore(initial: Partial<Pick<FakeStore, "state" | "currentTime" | "duration">> = {}): FakeStore {
+export function createFakeStore(
+  initial: Partial<Pick<FakeStore, "state" | "currentTime" | "duration">> = {},
+): FakeStore {
   const calls: RecordedCall[] = [];
   const appliedStates: string[] = [];
   const store: FakeStore = {

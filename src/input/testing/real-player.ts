@@ -4,8 +4,8 @@
  * shown. The engine's actions are wrapped so a test also sees which ones the listeners called.
  */
 import { createVideoController } from "../../engine/create-video-controller";
-import { createVideoPlayerEngine } from "../../engine/create-video-player-engine";
 import type { EngineActions, VideoPlayerEngine } from "../../engine/create-video-player-engine";
+import { createVideoPlayerEngine } from "../../engine/create-video-player-engine";
 import { RootStore } from "../../state/root-store";
 import type { RecordedCall } from "./fake-player";
 

@@ -54,7 +54,11 @@ export class LoaderContainer extends Container<
   override root(props: LoaderContainerProps): HTMLElement {
     this.pendingBuffer = null;
     const loader = jsx(loaderFactory, { id: LOADER_ID, ref: createRef(this, "loader") });
-    return jsx("div", { className: loaderContainerClasses.loaderContainer }, props.showLoaderOnInit && loader);
+    return jsx(
+      "div",
+      { className: loaderContainerClasses.loaderContainer },
+      props.showLoaderOnInit && loader,
+    );
   }
 
   override subscribe(update: (snapshot: LoaderSnapshot) => void): void {

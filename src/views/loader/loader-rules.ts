@@ -27,8 +27,10 @@ export function isLoaderAllowed(allowedLoaders: readonly string[] | null, name: 
 
 export function chooseLoaderStep({ currentState, readyToShow, allowedLoaders }: LoaderSnapshot): LoaderStep {
   const buffer = isLoaderAllowed(allowedLoaders, LOADER_NAMES.buffer);
-  if (!readyToShow) return currentState === INITIALISING ? { rule: "starting", buffer } : { rule: "unchanged" };
-  if (currentState === INITIALISING) return { rule: "ready", play: isLoaderAllowed(allowedLoaders, LOADER_NAMES.play) };
+  if (!readyToShow)
+    return currentState === INITIALISING ? { rule: "starting", buffer } : { rule: "unchanged" };
+  if (currentState === INITIALISING)
+    return { rule: "ready", play: isLoaderAllowed(allowedLoaders, LOADER_NAMES.play) };
   if (currentState === LOADING || currentState === LAYER_LOADING) return { rule: "loading", buffer };
   if (currentState === PLAYING || currentState === SEEKING) return { rule: "clear" };
   return { rule: "unchanged" };
