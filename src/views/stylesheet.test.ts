@@ -37,7 +37,10 @@ describe("addStyleRules", () => {
   });
 
   it("adds the player's stylesheet after the style sheets already in the head", () => {
-    const element = document.getElementById(STYLESHEET_ID);
-    expect(element?.parentElement).toBe(document.head);
+    document.getElementById(STYLESHEET_ID)?.remove();
+    const hostSheet = document.createElement("style");
+    document.head.append(hostSheet);
+    addStyleRules("late-scope", [{ selector: ".z", declarations: { color: "black" } }]);
+    expect(hostSheet.nextElementSibling?.id).toBe(STYLESHEET_ID);
   });
 });

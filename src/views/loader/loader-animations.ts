@@ -4,6 +4,7 @@
  * so they stay out of the core bundle.
  */
 import type { AnimationItem } from "lottie-web/build/player/lottie_light";
+import { scopedClasses } from "../stylesheet";
 
 /** The names the store's `allowedLoaders` list uses. */
 export const LOADER_NAMES = { buffer: "buffer", play: "play" } as const;
@@ -13,12 +14,24 @@ export type LoaderName = (typeof LOADER_NAMES)[keyof typeof LOADER_NAMES];
 export interface LoaderAnimationSpec {
   /** Frames 21 to 63 (1.4 s), a spinner played in a loop; or frames 104 to 165, played once. */
   readonly loop: boolean;
+  /** Class of the drawn SVG element, telling which animation runs. */
+  readonly className: string;
   readonly load: () => Promise<unknown>;
 }
 
+export const loaderAnimationClasses = scopedClasses("loader-animation", ["bufferAnimation", "readyAnimation"]);
+
 export const LOADER_ANIMATIONS: Readonly<Record<LoaderName, LoaderAnimationSpec>> = {
-  buffer: { loop: true, load: async () => (await import("./buffer-animation.json")).default },
-  play: { loop: false, load: async () => (await import("./ready-animation.json")).default },
+  buffer: {
+    loop: true,
+    className: loaderAnimationClasses.bufferAnimation,
+    load: async () => (await import("./buffer-animation.json")).default,
+  },
+  play: {
+    loop: false,
+    className: loaderAnimationClasses.readyAnimation,
+    load: async () => (await import("./ready-animation.json")).default,
+  },
 };
 
 /**
@@ -41,6 +54,6 @@ export async function startLoaderAnimation(
     autoplay: true,
     // The player writes into the data it is given; every start gets its own copy.
     animationData: structuredClone(data),
-    rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+    rendererSettings: { preserveAspectRatio: "xMidYMid meet", className: spec.className },
   });
 }
