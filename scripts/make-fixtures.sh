@@ -54,6 +54,33 @@ cat > "$fonts/fixture-sans.css" <<'CSS'
 }
 CSS
 
+# The demo's example project (demo/projects/example.json): three 6-second 640x360 chapters with
+# slow, plainly visible motion and a quiet chord instead of a test tone, a poster and an animated
+# ring (a looping GIF with transparency).
+chord="aevalsrc=0.06*sin(2*PI*196*t)*(0.6+0.4*sin(2*PI*0.5*t))+0.04*sin(2*PI*294*t):s=44100"
+encode_example() { # output video-source
+  "$ffmpeg" -hide_banner -loglevel error -y \
+    -f lavfi -i "$2" -f lavfi -i "$chord" -t 6 \
+    -c:v libx264 -pix_fmt yuv420p -profile:v baseline -r 30 -g 30 \
+    -force_key_frames "expr:gte(t,n_forced*1)" -b:v 450k -maxrate 600k -bufsize 600k \
+    -c:a aac -b:a 48k -ac 1 -shortest -movflags +faststart -map_metadata -1 "$1"
+}
+encode_example "$media/example-dawn.mp4" \
+  "gradients=s=640x360:c0=0x0b1d3a:c1=0xf29e4c:c2=0xd1495b:c3=0x00798c:nb_colors=4:speed=0.006:rate=30"
+encode_example "$media/example-life.mp4" \
+  "life=s=160x90:mold=25:rate=10:ratio=0.12:death_color=#102a43:life_color=#7bdff2:mold_color=#334e68,scale=640:360:flags=neighbor,fps=30"
+encode_example "$media/example-fractal.mp4" \
+  "mandelbrot=s=640x360:rate=30:start_scale=3:end_scale=0.05:end_pts=600:inner=period:outer=normalized_iteration_count"
+"$ffmpeg" -hide_banner -loglevel error -y -i "$media/example-dawn.mp4" -frames:v 1 -q:v 4 "$images/example-poster.jpg"
+ring="nullsrc=s=96x96:r=15:d=1.2,format=rgba"
+ring="$ring,geq=r='128+127*sin(atan2(Y-48\,X-48)-2*PI*T/1.2)'"
+ring="$ring:g='128+127*sin(atan2(Y-48\,X-48)-2*PI*T/1.2+2.1)'"
+ring="$ring:b='128+127*sin(atan2(Y-48\,X-48)-2*PI*T/1.2+4.2)'"
+ring="$ring:a='if(between(hypot(X-47.5\,Y-47.5)\,26\,44)\,255\,0)'"
+"$ffmpeg" -hide_banner -loglevel error -y -f lavfi -i "$ring" \
+  -filter_complex "[0:v]split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse=alpha_threshold=128" \
+  -loop 0 "$images/example-ring.gif"
+
 cp "$fixtures"/projects/*.json "$root/demo/projects/"
 
 # Everything must stay small enough to commit.

@@ -25,6 +25,20 @@ export function append(parent: ParentNode, nodes: readonly Node[]): void {
   if (nodes.length > 0) parent.append(...nodes);
 }
 
+/**
+ * Makes `nodes` the parent's children, in order. When they already are, nothing is touched, so
+ * views that put their elements back on every frame do not detach and re-insert unchanged ones.
+ */
+export function setChildren(parent: ParentNode, nodes: readonly Node[]): void {
+  const current = parent.childNodes;
+  if (current.length === nodes.length) {
+    let same = true;
+    for (let i = 0; i < nodes.length && same; i++) same = current[i] === nodes[i];
+    if (same) return;
+  }
+  parent.replaceChildren(...nodes);
+}
+
 function isNode(value: object): value is Node {
   return typeof (value as Partial<Node>).nodeType === "number";
 }

@@ -101,7 +101,13 @@ describe("Container", () => {
     view.addElementToSelf(jsx("p"));
     view.addElementToSelf([jsx("span"), jsx("em")]);
     view.addElementToSelf(fragment);
-    expect([...view.getElement().children].map((child) => child.nodeName)).toEqual(["P", "SPAN", "EM", "B", "I"]);
+    expect([...view.getElement().children].map((child) => child.nodeName)).toEqual([
+      "P",
+      "SPAN",
+      "EM",
+      "B",
+      "I",
+    ]);
   });
 
   it("reports an update that fails without stopping other views", () => {

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { Component } from "./component";
-import { type ElementWrapperView } from "./element-wrapper";
-import { append, createDOMElement, createFactory, createRef, handleArray, jsx } from "./jsx";
+import type { ElementWrapperView } from "./element-wrapper";
+import { append, createDOMElement, createFactory, createRef, handleArray, jsx, setChildren } from "./jsx";
 import type { ViewProps } from "./view-types";
 
 function texts(element: Element): string[] {
-  return [...element.childNodes].map((node) => `${node.nodeType === Node.TEXT_NODE ? "text" : "node"}:${node.textContent}`);
+  return [...element.childNodes].map(
+    (node) => `${node.nodeType === Node.TEXT_NODE ? "text" : "node"}:${node.textContent}`,
+  );
 }
 
 describe("jsx children", () => {
@@ -29,6 +31,18 @@ describe("jsx children", () => {
     append(parent, []);
     expect(appendSpy).toHaveBeenCalledTimes(1);
     expect(texts(parent)).toEqual(["text:first", "text:x", "text:1"]);
+  });
+
+  it("puts children in a new order in one insertion and leaves an unchanged order untouched", () => {
+    const [a, b, c] = [jsx("a"), jsx("b"), jsx("i")];
+    const parent = jsx("div", null, a, b);
+    const replace = vi.spyOn(parent, "replaceChildren");
+    setChildren(parent, [a, b]);
+    expect(replace).not.toHaveBeenCalled();
+    setChildren(parent, [b, a, c]);
+    setChildren(parent, [b]);
+    expect(replace).toHaveBeenCalledTimes(2);
+    expect([...parent.childNodes]).toEqual([b]);
   });
 
   it("makes a text node of the first child for the text marker", () => {
@@ -155,7 +169,11 @@ describe("createDOMElement", () => {
   });
 
   it("writes attributes and sets other keys as properties", () => {
-    const image = createDOMElement({ elementName: "img", attributes: { alt: "poster" }, src: "https://x.test/a.png" });
+    const image = createDOMElement({
+      elementName: "img",
+      attributes: { alt: "poster" },
+      src: "https://x.test/a.png",
+    });
     expect(image.getAttribute("alt")).toBe("poster");
     expect((image as HTMLImageElement).src).toBe("https://x.test/a.png");
     const video = createDOMElement({ elementName: "video", muted: true, playsInline: true });
@@ -163,7 +181,10 @@ describe("createDOMElement", () => {
   });
 
   it("writes list values as one declaration per item, numbers without unit", () => {
-    const element = createDOMElement({ elementName: "div", styles: { display: ["-webkit-box", "flex"], top: 0 } });
+    const element = createDOMElement({
+      elementName: "div",
+      styles: { display: ["-webkit-box", "flex"], top: 0 },
+    });
     expect(element.getAttribute("style")).toBe("display:-webkit-box;display:flex;top:0;");
   });
 

@@ -7,7 +7,7 @@ import { createDOMElement, type ElementOptions, TEXT_MARKER } from "./create-dom
 import { createElementWrapper } from "./element-wrapper";
 import type { Child, ViewFactory, ViewLike, ViewProps } from "./view-types";
 
-export { append, handleArray, handleTypes } from "./children";
+export { append, handleArray, handleTypes, setChildren } from "./children";
 export { createDOMElement, handleTextElement, TEXT_MARKER } from "./create-dom-element";
 export { createFactory } from "./create-factory";
 export { createRef } from "./create-ref";

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RootStore } from "../state/root-store";
 import { Component } from "./component";
 import { createFactory, jsx } from "./jsx";
@@ -34,7 +34,10 @@ class RecordingVideo extends SlotView implements MainVideoView {
   }
 }
 
-function slot<V extends SlotView>(name: string, ViewClass: new (props: ViewProps & Record<string, unknown>) => V) {
+function slot<V extends SlotView>(
+  name: string,
+  ViewClass: new (props: ViewProps & Record<string, unknown>) => V,
+) {
   const built: V[] = [];
   const factory = createFactory(ViewClass);
   return {
@@ -47,7 +50,10 @@ function slot<V extends SlotView>(name: string, ViewClass: new (props: ViewProps
   };
 }
 
-function buildPlayer(props: Partial<WebPlayerProps<RootStore>> = {}, views: WebPlayerViews<RootStore, unknown, unknown> = {}) {
+function buildPlayer(
+  props: Partial<WebPlayerProps<RootStore>> = {},
+  views: WebPlayerViews<RootStore, unknown, unknown> = {},
+) {
   let delivered: WebPlayer<RootStore> | undefined;
   const player = new WebPlayer<RootStore>({
     store: createTestStore(),
@@ -65,6 +71,11 @@ function buildPlayer(props: Partial<WebPlayerProps<RootStore>> = {}, views: WebP
   });
   return { player, delivered };
 }
+
+// The loader's first spinner waits for a timer; the vector-animation player needs a real browser.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -118,7 +129,13 @@ describe("WebPlayer", () => {
   it("leaves out what its options turn off and the slots it is not given", () => {
     const bar = slot("bar", SlotView);
     const { player } = buildPlayer(
-      { useVideo: false, usePoster: false, useLoader: false, useErrorMessage: false, disableAllControls: true },
+      {
+        useVideo: false,
+        usePoster: false,
+        useLoader: false,
+        useErrorMessage: false,
+        disableAllControls: true,
+      },
       { ControlBar: bar.factory },
     );
     const children = [...player.getElement().children].map((child) => child.id);
@@ -191,7 +208,12 @@ describe("WebPlayer on a phone", () => {
         ref: () => {},
       });
       const children = [...player.getElement().children].map((child) => child.id || child.className);
-      expect(children).toEqual(["videoLayerElementContainer", "overlay", "OffsetContainer", "overlay-controls"]);
+      expect(children).toEqual([
+        "videoLayerElementContainer",
+        "overlay",
+        "OffsetContainer",
+        "overlay-controls",
+      ]);
       expect(controls.built[0]?.props).toMatchObject({ eventListeners: zones });
     } finally {
       Reflect.deleteProperty(window, "orientation");

@@ -25,7 +25,9 @@ describe("OffsetContainer", () => {
 
   it("takes no pointer input unless allowed", () => {
     const store = createTestStore();
-    expect(new OffsetContainer({ store }).getElement().classList.contains(offsetContainerClasses.noPointer)).toBe(true);
+    expect(
+      new OffsetContainer({ store }).getElement().classList.contains(offsetContainerClasses.noPointer),
+    ).toBe(true);
     const allowing = new OffsetContainer({ store, allowPointer: true });
     expect(allowing.getElement().classList.contains(offsetContainerClasses.noPointer)).toBe(false);
   });

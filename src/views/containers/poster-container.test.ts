@@ -9,8 +9,8 @@ function attachedPoster(store = createTestStore()): PosterContainer {
 }
 
 function images(poster: PosterContainer): string[] {
-  return [...poster.getElement().querySelectorAll(`img.${posterClasses.img}`)].map((image) =>
-    image.getAttribute("src") ?? "",
+  return [...poster.getElement().querySelectorAll(`img.${posterClasses.img}`)].map(
+    (image) => image.getAttribute("src") ?? "",
   );
 }
 

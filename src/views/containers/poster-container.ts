@@ -51,6 +51,13 @@ export class PosterContainer extends Container<PosterStore, PosterContainerProps
     return jsx("div", { className: posterClasses.root }, this.src && this.buildImage(this.src));
   }
 
+  /** A fresh block in place of the element, keeping its id. */
+  rebuild(): void {
+    const fresh = this.buildBlock();
+    if (this.element.id) fresh.id = this.element.id;
+    this.element = fresh;
+  }
+
   buildImage(source: string): HTMLElement {
     return jsx("img", { className: posterClasses.img, src: source, alt: "" });
   }
@@ -64,7 +71,7 @@ export class PosterContainer extends Container<PosterStore, PosterContainerProps
     const shown = currentState === READY || currentState === INITIALISING;
     if (shown) {
       // Only an element that belongs to no tree is rebuilt: a tree that reaches the page late keeps it.
-      if (!this.isElementInDOM() && !this.element.parentNode) this.element = this.buildBlock();
+      if (!this.isElementInDOM() && !this.element.parentNode) this.rebuild();
     } else if (this.isElementInDOM()) {
       this.remove();
     }

@@ -20,7 +20,14 @@ describe("VideoPlayerContainer", () => {
     const store = createTestStore();
     const view = build(store, colour);
     store.update({ state: "READY", ...ASSETS_LOADED });
-    expect(view.getElement().getAttribute("style")).toBe(`padding-top:56.25%;cursor:default;background-color:${expected};`);
+    expect(view.getElement().getAttribute("style")).toBe(
+      `padding-top:56.25%;cursor:default;background-color:${expected};`,
+    );
+  });
+
+  it("is shaped from its first update even without a starting width", () => {
+    const view = new VideoPlayerContainer({ store: createTestStore() });
+    expect(view.getElement().getAttribute("style")).toBe("padding-top:56.25%;cursor:default;");
   });
 
   it("hides the pointer with the controls", () => {
@@ -38,9 +45,13 @@ describe("VideoPlayerContainer", () => {
     const view = build(store);
     store.update({ state: "READY", ...ASSETS_LOADED });
     store.updateMeasurements({ isFullScreen: true });
-    expect(view.getElement().getAttribute("style")).toBe("width:100%;height:100%;cursor:default;background-color:black;");
+    expect(view.getElement().getAttribute("style")).toBe(
+      "width:100%;height:100%;cursor:default;background-color:black;",
+    );
     store.updateMeasurements({ isFullScreen: false });
-    expect(view.getElement().getAttribute("style")).toBe("padding-top:56.25%;cursor:default;background-color:black;");
+    expect(view.getElement().getAttribute("style")).toBe(
+      "padding-top:56.25%;cursor:default;background-color:black;",
+    );
   });
 
   it("records the size only outside start-up", () => {

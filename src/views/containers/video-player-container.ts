@@ -108,7 +108,10 @@ export class VideoPlayerContainer extends Container<
       else this.applySize(width, height, initialising, padding);
     } else if (
       !snapshot.isFullScreen &&
-      (width !== this.currentlySetWidth || (height !== this.currentlySetHeight && width > 0 && height > 0))
+      // The first update always shapes the box, even when no starting width was given.
+      (this.sizeStyle === "" ||
+        width !== this.currentlySetWidth ||
+        (height !== this.currentlySetHeight && width > 0 && height > 0))
     ) {
       this.applySize(width, height, initialising, padding);
     }

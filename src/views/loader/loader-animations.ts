@@ -19,7 +19,10 @@ export interface LoaderAnimationSpec {
   readonly load: () => Promise<unknown>;
 }
 
-export const loaderAnimationClasses = scopedClasses("loader-animation", ["bufferAnimation", "readyAnimation"]);
+export const loaderAnimationClasses = scopedClasses("loader-animation", [
+  "bufferAnimation",
+  "readyAnimation",
+]);
 
 export const LOADER_ANIMATIONS: Readonly<Record<LoaderName, LoaderAnimationSpec>> = {
   buffer: {

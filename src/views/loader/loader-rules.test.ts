@@ -24,7 +24,10 @@ describe("chooseLoaderStep", () => {
     ["LOADING_ERROR", false, ALL, { rule: "unchanged" }],
     ["LOADING", false, ALL, { rule: "unchanged" }],
     ["PLAYBACK_ERROR", true, ALL, { rule: "unchanged" }],
-  ])("in %s with readyToShow %s and allowedLoaders %j: %j", (currentState, readyToShow, allowedLoaders, step) => {
-    expect(chooseLoaderStep({ currentState, readyToShow, allowedLoaders })).toEqual(step);
-  });
+  ])(
+    "in %s with readyToShow %s and allowedLoaders %j: %j",
+    (currentState, readyToShow, allowedLoaders, step) => {
+      expect(chooseLoaderStep({ currentState, readyToShow, allowedLoaders })).toEqual(step);
+    },
+  );
 });

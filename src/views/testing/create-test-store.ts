@@ -11,7 +11,10 @@ export interface TestStoreOptions {
   containerSize?: { width: number; height: number; viewportWidth?: number; viewportHeight?: number };
 }
 
-export function createTestStore({ aspectRatio = SIXTEENBYNINE, containerSize }: TestStoreOptions = {}): RootStore {
+export function createTestStore({
+  aspectRatio = SIXTEENBYNINE,
+  containerSize,
+}: TestStoreOptions = {}): RootStore {
   const store = new RootStore({ page: {} });
   store.projectAspectRatio = new AspectRatio(aspectRatio);
   if (containerSize) {

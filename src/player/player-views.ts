@@ -1,0 +1,41 @@
+/**
+ * The view pieces the root view hosts (main video, layer container, dimming overlay, tap zones,
+ * control bar), typed as the player assembles them. Each is optional: the root view leaves the slot
+ * of an absent piece empty.
+ */
+import type { VideoView } from "../engine/create-video-controller";
+import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
+import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
+import type { RootStore } from "../state/root-store";
+import type { MeasurableVideo } from "../state/store-types";
+import type { ViewFactory } from "../views/view-types";
+import type {
+  ControlBarSlotProps,
+  LayerContainerSlotProps,
+  MainVideoView,
+  OverlayControlsSlotProps,
+  OverlaySlotProps,
+  VideoSlotProps,
+} from "../views/web-player-slots";
+
+/** The main video view: what the root view, the video controller, the store and `remove` use of it. */
+export interface PlayerVideoView extends MainVideoView, VideoView, MeasurableVideo {
+  /** Ends the video for good: pauses, drops source and clips, takes the element off the page. */
+  clear(): void;
+}
+
+export interface PlayerVideoProps extends VideoSlotProps<RootStore> {
+  /** The current media element failed (after any fallback source was tried). */
+  onMediaError?: ((error: unknown) => void) | undefined;
+}
+
+export interface PlayerViews {
+  Video?: ViewFactory<PlayerVideoProps, PlayerVideoView> | undefined;
+  LayerContainer?: ViewFactory<LayerContainerSlotProps<RootStore, VideoPlayerEngine>> | undefined;
+  OverlayControlsOverlay?: ViewFactory<OverlaySlotProps<RootStore>> | undefined;
+  OverlayControls?: ViewFactory<OverlayControlsSlotProps<RootStore>> | undefined;
+  ControlBar?: ViewFactory<ControlBarSlotProps<RootStore, ControlsEventListeners>> | undefined;
+}
+
+/** The pieces every player is built with. */
+export const PLAYER_VIEWS: PlayerViews = {};

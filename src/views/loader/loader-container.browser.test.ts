@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ASSETS_LOADED, createTestStore } from "../testing/create-test-store";
+import { loaderAnimationClasses } from "./loader-animations";
+import { LoaderContainer } from "./loader-container";
+
+const BUFFER = `svg.${loaderAnimationClasses.bufferAnimation}`;
+const READY = `svg.${loaderAnimationClasses.readyAnimation}`;
+
+function attachedLoader(allowedLoaders: readonly ("buffer" | "play")[] | null = null) {
+  const store = createTestStore();
+  store.allowedLoaders = allowedLoaders;
+  const container = new LoaderContainer({ store, showLoaderOnInit: true });
+  document.body.append(container.getElement());
+  const loader = container.refs.loader;
+  if (!loader) throw new Error("the loader container holds no loader");
+  return { store, container, loader, element: loader.getElement() };
+}
+
+/** The first spinner starts from a zero-delay timer; then its drawing loads. */
+async function afterDeferredStart(loader: { started: Promise<void> }): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await loader.started;
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe("LoaderContainer in the page", () => {
+  it("draws the spinner at start-up, then the ready animation, which stays on its last frame", async () => {
+    const { store, loader, element } = attachedLoader();
+    expect(element.id).toBe("Loader");
+    await expect
+      .poll(() => element.querySelector(BUFFER)?.querySelectorAll("path").length ?? 0)
+      .toBeGreaterThan(0);
+
+    store.update(ASSETS_LOADED);
+    await expect.poll(() => element.querySelector(READY) !== null).toBe(true);
+    expect(element.querySelector(BUFFER)).toBeNull();
+    const animation = loader.animation;
+    if (!animation) throw new Error("no ready animation runs");
+    await new Promise<void>((resolve) => animation.addEventListener("complete", () => resolve()));
+    expect(animation.currentFrame).toBeGreaterThanOrEqual(animation.totalFrames - 1);
+
+    store.update({ state: "READY" });
+    expect(element.querySelectorAll("svg")).toHaveLength(1);
+    store.update({ state: "PLAYING" });
+    expect(element.querySelector("svg")).toBeNull();
+  });
+
+  it("spins while buffering after playing and keeps spinning while paused", async () => {
+    const { store, loader, element } = attachedLoader();
+    store.update({ state: "PLAYING", ...ASSETS_LOADED });
+    await afterDeferredStart(loader);
+    expect(element.querySelector("svg")).toBeNull();
+    store.update({ state: "LOADING" });
+    await loader.started;
+    expect(element.querySelector(BUFFER)).not.toBeNull();
+    store.update({ state: "PAUSED" });
+    expect(element.querySelector(BUFFER)).not.toBeNull();
+  });
+
+  it("never starts an animation with an empty list of allowed loaders", async () => {
+    const { store, loader, element } = attachedLoader([]);
+    await afterDeferredStart(loader);
+    store.update(ASSETS_LOADED);
+    store.update({ state: "LOADING" });
+    await loader.started;
+    expect(element.querySelector("svg")).toBeNull();
+  });
+
+  it("shows no spinner when only the ready animation is allowed", async () => {
+    const { store, loader, element } = attachedLoader(["play"]);
+    await afterDeferredStart(loader);
+    expect(element.querySelector("svg")).toBeNull();
+    store.update(ASSETS_LOADED);
+    await loader.started;
+    expect(element.querySelector(READY)).not.toBeNull();
+    store.update({ state: "LOADING" });
+    await loader.started;
+    expect(element.querySelector("svg")).toBeNull();
+  });
+
+  it("drops an animation stopped before its drawing has loaded", async () => {
+    const { loader, element } = attachedLoader([]);
+    loader.buffer();
+    loader.destroy();
+    await loader.started;
+    expect(element.querySelector("svg")).toBeNull();
+    expect(loader.animation).toBeNull();
+  });
+});
