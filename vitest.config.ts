@@ -34,7 +34,7 @@ export default defineConfig({
           name: "unit",
           environment: "happy-dom",
           include: ["src/**/*.test.ts", "test/**/*.test.ts"],
-          exclude: ["**/*.browser.test.ts", "**/node_modules/**"],
+          exclude: ["**/*.browser.test.ts", "test/e2e/**", "**/node_modules/**"],
         },
       },
       {
@@ -53,6 +53,18 @@ export default defineConfig({
             }),
             instances: [{ browser: "chromium" }],
           },
+        },
+      },
+      {
+        // The built host page (dist/host, made by `npm run build`) in Chromium driven by Playwright from
+        // Node, served with the development backend; each file starts its own server and browser.
+        test: {
+          name: "e2e",
+          environment: "node",
+          include: ["test/e2e/**/*.test.ts"],
+          testTimeout: 90_000,
+          hookTimeout: 60_000,
+          env: { E2E_CHROMIUM_PATH: findChromium(), E2E_CHROMIUM_ARGS: chromiumArgs.join(" ") },
         },
       },
     ],

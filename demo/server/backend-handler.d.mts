@@ -16,6 +16,22 @@ export interface AnalyticsLog {
   flush(): Promise<void>;
 }
 
+export interface RecordedRequest {
+  index: number;
+  receivedAt: string;
+  method: string;
+  /** Path and query as requested. */
+  url: string;
+  authorization: string | null;
+  hostDomain: string | null;
+}
+
+export interface RequestLog {
+  record(request: Omit<RecordedRequest, "index" | "receivedAt">): RecordedRequest;
+  list(after?: number): RecordedRequest[];
+  clear(): void;
+}
+
 export interface BackendOptions {
   /** The repository folder. */
   root: string;
@@ -25,11 +41,14 @@ export interface BackendOptions {
   analyticsFile?: string | null;
   /** URL prefix to folder (default the fixture folders). */
   staticFolders?: Record<string, string>;
+  /** Also serve the demo page, the built host page and the demo's web font. */
+  demo?: boolean;
 }
 
 export interface BackendHandler {
   (request: IncomingMessage, response: ServerResponse, next?: () => void): void;
   analytics: AnalyticsLog;
+  requests: RequestLog;
 }
 
 export function createBackendHandler(options: BackendOptions): BackendHandler;

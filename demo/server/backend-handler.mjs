@@ -4,7 +4,13 @@
 //   POST    /prod/analytics/   records one analytics event, answers { "session": <fresh value> }
 //   GET     /dev/analytics     recorded events as { "events": [...] }; ?after=<index> for the newer ones
 //   DELETE  /dev/analytics     forgets the recorded events (the file keeps them)
+//   GET     /dev/requests      every request received on /prod/ with its Authorization and
+//                              X-Host-Domain headers; ?after=<index> for the newer ones
+//   DELETE  /dev/requests      forgets the recorded requests
 //   GET     /media/…, /images/…, /fonts/…   the fixture files (test/fixtures/media, images, fonts)
+//
+// With the `demo` option it also serves the demo: / (to /demo/), /demo/… (demo/web), /host/… (the
+// built host page, dist/host) and /vendor/roboto/… (the web font files of @fontsource/roboto).
 //
 // The handler is connect-style: with a `next` callback, requests it does not know go on (inside
 // Vite's dev server); without one they get a 404.
@@ -12,6 +18,7 @@ import { randomUUID } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { createAnalyticsLog } from "./analytics-log.mjs";
+import { createRequestLog } from "./request-log.mjs";
 import { serveFile } from "./static-files.mjs";
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -71,7 +78,17 @@ function headerText(value) {
  * @property {string} [projectsDir] Project documents (default demo/projects).
  * @property {string | null} [analyticsFile] JSON-lines file of the events (default demo/data/analytics.jsonl); null for none.
  * @property {Record<string, string>} [staticFolders] URL prefix to folder (default the fixture folders).
+ * @property {boolean} [demo] Also serve the demo page, the built host page and the demo's web font.
  */
+
+/** The folders the demo adds to the static ones. @param {string} root */
+function demoFolders(root) {
+  return {
+    "/demo/": path.join(root, "demo", "web"),
+    "/host/": path.join(root, "dist", "host"),
+    "/vendor/roboto/": path.join(root, "node_modules", "@fontsource", "roboto", "files"),
+  };
+}
 
 /** @param {BackendOptions} options */
 export function createBackendHandler(options) {
@@ -82,13 +99,15 @@ export function createBackendHandler(options) {
       ? path.join(root, "demo", "data", "analytics.jsonl")
       : options.analyticsFile,
   );
-  const staticFolders = Object.entries(
-    options.staticFolders ?? {
+  const requests = createRequestLog();
+  const staticFolders = Object.entries({
+    ...(options.staticFolders ?? {
       "/media/": path.join(root, "test", "fixtures", "media"),
       "/images/": path.join(root, "test", "fixtures", "images"),
       "/fonts/": path.join(root, "test", "fixtures", "fonts"),
-    },
-  );
+    }),
+    ...(options.demo && demoFolders(root)),
+  });
 
   /** @param {string} id @param {import("node:http").ServerResponse} response */
   async function answerProject(id, response) {
@@ -132,6 +151,14 @@ export function createBackendHandler(options) {
     const { pathname } = url;
     const method = request.method ?? "GET";
 
+    if (pathname.startsWith("/prod/") && method !== "OPTIONS") {
+      requests.record({
+        method,
+        url: `${pathname}${url.search}`,
+        authorization: headerText(request.headers.authorization),
+        hostDomain: headerText(request.headers["x-host-domain"]),
+      });
+    }
     if (pathname.startsWith("/prod/") && method === "OPTIONS") {
       response.writeHead(204, CORS_HEADERS);
       response.end();
@@ -148,6 +175,18 @@ export function createBackendHandler(options) {
     if (pathname === "/dev/analytics" && method === "DELETE") {
       analytics.clear();
       return sendJson(response, 200, { events: [] });
+    }
+    if (pathname === "/dev/requests" && method === "GET") {
+      return sendJson(response, 200, { requests: requests.list(Number(url.searchParams.get("after")) || 0) });
+    }
+    if (pathname === "/dev/requests" && method === "DELETE") {
+      requests.clear();
+      return sendJson(response, 200, { requests: [] });
+    }
+    if (options.demo && pathname === "/" && (method === "GET" || method === "HEAD")) {
+      response.writeHead(302, { Location: "/demo/" });
+      response.end();
+      return;
     }
     if (method === "GET" || method === "HEAD") {
       for (const [prefix, folder] of staticFolders) {
@@ -177,5 +216,6 @@ export function createBackendHandler(options) {
     });
   }
   handle.analytics = analytics;
+  handle.requests = requests;
   return handle;
 }

@@ -79,7 +79,9 @@ function parseRange(header, size) {
  * @returns {Promise<boolean>}
  */
 export async function serveFile(request, response, folder, relative) {
-  const file = resolveInside(folder, relative);
+  // A folder address serves the folder's index page.
+  const name = relative === "" || relative.endsWith("/") ? `${relative}index.html` : relative;
+  const file = resolveInside(folder, name);
   if (!file) return false;
   let info;
   try {

@@ -23,7 +23,13 @@ export interface AddLayersDependencies {
 
 export type AddLayers = (request: AddLayersRequest) => void;
 
-export function createAddLayers({ store, service, videoPlayerEngine, data, webPlayer }: AddLayersDependencies): AddLayers {
+export function createAddLayers({
+  store,
+  service,
+  videoPlayerEngine,
+  data,
+  webPlayer,
+}: AddLayersDependencies): AddLayers {
   return ({ layers, data: callData }) => {
     const tokenData = callData ?? data;
     const size = measuredSize(store);

@@ -1,14 +1,161 @@
-// Temporary entry so the build has its export while the player is assembled.
-export interface PlayerOptions {
-  attachTo: string | HTMLElement;
-}
-export interface PlayerHandle {
-  remove(): void;
-}
+/**
+ * `createPlayer`, the player's one entry: builds the parts of one player in a fixed order (video
+ * controller, engine, store with the project's aspect ratio, listener factories, loading gate, layer
+ * updates, store actions), runs the start-up sequence and, once the view tree exists, binds the
+ * window listeners, gives the engine its props, attaches the player and completes with its handle.
+ * The project fetch and asset loading go on after that.
+ */
+import { createVideoController } from "../engine/create-video-controller";
+import { createVideoPlayerEngine } from "../engine/create-video-player-engine";
+import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
+import { createListenerFactories } from "../input/listener-factories";
+import { AspectRatio } from "../state/aspect-ratio";
+import { createStoreActions, RootStore } from "../state/root-store";
+import { createAddLayers } from "./add-layers";
+import { create } from "./create";
+import { setPageUrls } from "./page-urls";
+import {
+  createLoadingGate,
+  fillPlayerOptions,
+  findAttachToElement,
+  type PlayerHandle,
+  type PlayerOptions,
+} from "./player-options";
+import { createReplaceLayers } from "./replace-layers";
+import { createUpdateLayers } from "./update-layers";
+
+/**
+ * Completes with the handle also when the project cannot be loaded (the player then shows its
+ * loading error). It fails only when the player cannot be built at all: `attachTo` names no element
+ * of the page, or `aspectRatio` is not one of the known names; the error says which.
+ */
 export async function createPlayer(options: PlayerOptions): Promise<PlayerHandle> {
-  const element =
-    typeof options.attachTo === "string" ? document.getElementById(options.attachTo) : options.attachTo;
-  if (!element)
-    throw new Error(`attachTo must name an element of the page, but is ${String(options.attachTo)}`);
-  return { remove() {} };
+  const o = fillPlayerOptions(options);
+  const videoController = createVideoController(o.onVideoEnd);
+  const videoPlayerEngine = createVideoPlayerEngine();
+  const store = new RootStore();
+  // Throws for a name that is not in the aspect-ratio table.
+  const projectAspectRatio = new AspectRatio(o.aspectRatio);
+  // Nothing observes the store yet, so these are set directly.
+  store.projectAspectRatio = projectAspectRatio;
+  // Throws when the id names no element of the page.
+  const attachTo = findAttachToElement(o.attachTo);
+  const { clientWidth, clientHeight } = projectAspectRatio.calculateElementToAttachTo(attachTo.clientWidth);
+  store.allowedLoaders = o.allowedLoaders;
+  setPageUrls(o.assetUrl, o.serverUrl);
+  const { createWindowEventListeners, ...listenerFactories } = createListenerFactories();
+  const loadingPromise = createLoadingGate();
+  const updateLayers = createUpdateLayers({
+    store,
+    loadingPromise,
+    clientWidth,
+    clientHeight,
+    service: o.service,
+    videoPlayerEngine,
+  });
+  const storeActions = createStoreActions(store);
+
+  const built = await create({
+    projectId: o.projectId,
+    useOverlayControls: o.useOverlayControls,
+    overlayControlsBackground: o.overlayControlsBackground,
+    allowedControls: o.allowedControls,
+    usePoster: o.usePoster,
+    useVideo: o.useVideo,
+    useLoader: o.useLoader,
+    useErrorMessage: o.useErrorMessage,
+    enabledLayerIds: o.enabledLayerIds,
+    disabledLayerIds: o.disabledLayerIds,
+    skipVideoLayerElementBlobs: o.skipVideoLayerElementBlobs,
+    onLoad: o.onLoad,
+    onReady: o.onReady,
+    onElementClicked: o.onElementClicked,
+    layers: o.layers,
+    projectJSON: o.projectJSON,
+    videoBackgroundColour: o.videoBackgroundColour,
+    duration: o.duration,
+    type: o.type,
+    service: o.service,
+    transformProjectJson: o.transformProjectJson,
+    muted: o.muted,
+    mobileLandscapeOnFullscreen: o.mobileLandscapeOnFullscreen,
+    showSubtitles: o.showSubtitles,
+    store,
+    videoController,
+    videoPlayerEngine,
+    loadingPromise,
+    updateLayers,
+    clientWidth,
+    clientHeight,
+    listenerFactories,
+    serviceQueryParams: o.serviceQueryParams,
+    data: o.data,
+  });
+  const { element, videoPlayerContainerRef, layerContainerRef, videoRef, webPlayerRef } = built;
+
+  const replaceLayers = createReplaceLayers({
+    store,
+    service: o.service,
+    videoPlayerEngine,
+    videoController,
+    data: o.data,
+    webPlayer: webPlayerRef,
+    skipVideoLayerElementBlobs: o.skipVideoLayerElementBlobs,
+  });
+  const addLayers = createAddLayers({
+    store,
+    service: o.service,
+    videoPlayerEngine,
+    data: o.data,
+    webPlayer: webPlayerRef,
+  });
+  addEventListeners(
+    window,
+    createWindowEventListeners({
+      videoController,
+      videoPlayerContainer: videoPlayerContainerRef,
+      videoPlayerEngine,
+      store,
+      useKeyboardEvents: o.useKeyboardEvents,
+    }),
+  );
+  videoPlayerEngine.setProps({
+    onPlay: o.onPlay,
+    onPause: o.onPause,
+    onProgress: o.onProgress,
+    onFullScreenToggle: o.onFullScreenToggle,
+    progressInterval: o.progressInterval,
+    store,
+    videoController,
+    layerContainer: layerContainerRef,
+    videoPlayerContainer: videoPlayerContainerRef,
+    useLogger: o.useVideoPlayerEnginerLogger,
+  });
+  attachTo.appendChild(element);
+  // Without a video element nothing reports the container's size, so measure it once now.
+  if (!o.useVideo) store.updateMeasurements({});
+  store.updateDevOptions({
+    controlsAlwaysOn: o.controlsAlwaysOn,
+    logStateChange: o.logStateChange,
+    autoLoop: o.autoLoop,
+    showMouseCoords: o.showMouseCoords,
+    useGrid: o.useGrid,
+    useTimeInMillis: o.useTimeInMillis,
+  });
+
+  return {
+    updateLayers,
+    addLayers,
+    replaceLayers,
+    storeActions,
+    getVideoActions: () => videoPlayerEngine.getActions(),
+    remove() {
+      videoRef?.clear();
+      element.remove();
+      // A removed player's views stop following the store; the store and engine stay as they are.
+      built.dispose();
+      // Unbinds the listener sets of every player on the page, not only this one's.
+      window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
+    },
+  };
 }

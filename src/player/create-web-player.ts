@@ -20,7 +20,9 @@ import { PLAYER_VIEWS, type PlayerVideoView, type PlayerViews } from "./player-v
 
 type PlayerWebPlayer = WebPlayer<RootStore, VideoPlayerEngine, ControlsEventListeners>;
 
-function rootViewFactory(props: WebPlayerProps<RootStore, VideoPlayerEngine, ControlsEventListeners>): PlayerWebPlayer {
+function rootViewFactory(
+  props: WebPlayerProps<RootStore, VideoPlayerEngine, ControlsEventListeners>,
+): PlayerWebPlayer {
   return new WebPlayer(props);
 }
 
@@ -72,13 +74,20 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
 
   const eventListeners = {
     video: input.useVideo
-      ? factories.createVideoEventListeners({ store, videoController, videoPlayerEngine, onReady: input.onReady })
+      ? factories.createVideoEventListeners({
+          store,
+          videoController,
+          videoPlayerEngine,
+          onReady: input.onReady,
+        })
       : undefined,
     overlayControls:
       !disableAllControls && input.useOverlayControls
         ? factories.createOverlayControlsEventListeners({ store, playerEngine, controlCapabilities })
         : undefined,
-    controls: disableAllControls ? undefined : factories.createControlsEventListeners({ store, playerEngine }),
+    controls: disableAllControls
+      ? undefined
+      : factories.createControlsEventListeners({ store, playerEngine }),
     videoPlayerContainer: factories.createVideoPlayerContainerEventListeners({
       store,
       playerEngine,

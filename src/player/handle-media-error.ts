@@ -3,9 +3,10 @@
  * puts the player into "PLAYBACK_ERROR", so the error view tells the user instead of the player
  * waiting for a video that will never come.
  */
+
+import type { PlayerState } from "../state/player-states";
 import { isErrorState, PLAYBACK_ERROR } from "../state/player-states";
 import type { StoreUpdate } from "../state/store-types";
-import type { PlayerState } from "../state/player-states";
 
 export const PLAYBACK_ERROR_MESSAGE = "The video could not be played";
 
@@ -20,7 +21,10 @@ export interface MediaErrorHandler {
   dispose(): void;
 }
 
-export function createMediaErrorHandler({ store, videoPlayerEngine }: MediaErrorDependencies): MediaErrorHandler {
+export function createMediaErrorHandler({
+  store,
+  videoPlayerEngine,
+}: MediaErrorDependencies): MediaErrorHandler {
   let disposed = false;
   return {
     handle(error) {

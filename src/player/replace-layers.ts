@@ -60,7 +60,7 @@ export function createReplaceLayers(dependencies: ReplaceLayersDependencies): Re
     const time = store.currentTime;
     const clips = clipRecordsOf(layers, "replaceLayers");
     // Without a clip there is no video to play and no poster: refuse before anything has changed.
-    if (clips.length === 0) throw new Error("replaceLayers needs at least one layer of type \"video\"");
+    if (clips.length === 0) throw new Error('replaceLayers needs at least one layer of type "video"');
     const videoPoster = posterOf(layers);
 
     const bumper = mapped.find((layer) => layer.layerType === GROUP_TYPES.COMPANY_BUMPER);

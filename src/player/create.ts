@@ -1,0 +1,75 @@
+/**
+ * The start-up sequence, second half of building a player: builds the root view with its listener
+ * sets, then takes one road. A project (by id or preloaded) is fetched and prepared and goes on by
+ * itself; host-supplied layers are shown through `updateLayers`; with neither the player stays empty,
+ * initialising with its loader. Completes as soon as the view tree exists.
+ */
+import type { DocumentElement, DocumentLayerGroup } from "../project/project-document";
+import type { Service } from "../project/service";
+import { isGiven } from "../state/omit-null-props";
+import { NOT_USED, READY } from "../state/player-states";
+import { type CreateWebPlayerInput, createWebPlayer, type WebPlayerResult } from "./create-web-player";
+import type { LoadingGate, OnLoadInfo, PlayerData } from "./player-options";
+import { startProjectRoad } from "./start-project-road";
+import type { UpdateLayers } from "./update-layers";
+
+export interface StartupInput extends CreateWebPlayerInput {
+  loadingPromise: LoadingGate;
+  updateLayers: UpdateLayers;
+  enabledLayerIds?: readonly string[] | null | undefined;
+  disabledLayerIds?: readonly string[] | null | undefined;
+  projectId?: string | number | null | undefined;
+  projectJSON?: string | null | undefined;
+  layers?: readonly DocumentElement[] | null | undefined;
+  duration?: number | null | undefined;
+  type?: string | null | undefined;
+  service?: Service | undefined;
+  transformProjectJson: (layers: DocumentLayerGroup[]) => DocumentLayerGroup[];
+  serviceQueryParams: Readonly<Record<string, unknown>>;
+  data: PlayerData | null;
+  skipVideoLayerElementBlobs: boolean;
+  mobileLandscapeOnFullscreen: boolean;
+  showSubtitles: boolean;
+  onLoad: (info: OnLoadInfo) => unknown;
+}
+
+export async function create(input: StartupInput): Promise<WebPlayerResult> {
+  const built = createWebPlayer(input);
+  if (isGiven(input.projectId) || isGiven(input.projectJSON)) {
+    startProjectRoad(input, built);
+  } else if (isGiven(input.layers)) {
+    startLayersRoad(input, built);
+  } else {
+    startEmptyRoad(input, built);
+  }
+  return built;
+}
+
+/** Layers without a project: no main video, ready at once; the layers' assets then load. */
+function startLayersRoad(input: StartupInput, built: WebPlayerResult): void {
+  input.loadingPromise.resolve();
+  input.store.init({
+    videoPlayerContainer: built.videoPlayerContainerRef,
+    videoState: NOT_USED,
+    state: READY,
+    muted: input.muted,
+    mobileLandscapeOnFullscreen: input.mobileLandscapeOnFullscreen,
+    showSubtitles: input.showSubtitles,
+    displaySubtitlesButton: false,
+  });
+  input.updateLayers({ layers: input.layers, duration: input.duration, type: input.type });
+}
+
+/** Nothing to show yet: the player stays initialising, with its loader, until layers are given. */
+function startEmptyRoad(input: StartupInput, built: WebPlayerResult): void {
+  input.loadingPromise.resolve();
+  input.store.init({
+    videoPlayerContainer: built.videoPlayerContainerRef,
+    clientHeight: input.clientHeight,
+    clientWidth: input.clientWidth,
+    muted: input.muted,
+    mobileLandscapeOnFullscreen: input.mobileLandscapeOnFullscreen,
+    showSubtitles: input.showSubtitles,
+    displaySubtitlesButton: false,
+  });
+}

@@ -1,0 +1,3 @@
+import { installPlatformSupport } from "./platform-support";
+
+installPlatformSupport();

@@ -1,0 +1,98 @@
+/**
+ * The project road of the start-up: fetch and prepare the document, hand the clips' timing to the
+ * video controller, load the assets, then initialise the store and give the root view its poster
+ * and clips. The fetch and every step up to `onLoad` are guarded once: a failure there shows the
+ * loading error. The asset load is not part of the guard; its completion opens the loading gate.
+ */
+import { fetchProject } from "../project/fetch-project";
+import { loadAssets } from "../project/load-assets";
+import { INITIALISING, LOADING_ERROR } from "../state/player-states";
+import type { StartupInput } from "./create";
+import type { WebPlayerResult } from "./create-web-player";
+
+export const LOADING_ERROR_MESSAGE = "The video could not be loaded";
+
+export function startProjectRoad(input: StartupInput, built: WebPlayerResult): void {
+  void loadProject(input, built).catch((error: unknown) => {
+    console.error(LOADING_ERROR_MESSAGE, error);
+    const { store } = input;
+    store.init({
+      state: LOADING_ERROR,
+      isFullScreen: false,
+      startTime: 0,
+      currentTime: 0,
+      videoPlayerContainer: built.videoPlayerContainerRef,
+      errorMessage: LOADING_ERROR_MESSAGE,
+      clientHeight: input.clientHeight,
+      clientWidth: input.clientWidth,
+      muted: input.muted,
+      mobileLandscapeOnFullscreen: input.mobileLandscapeOnFullscreen,
+      showSubtitles: input.showSubtitles,
+      displaySubtitlesButton: false,
+    });
+  });
+}
+
+async function loadProject(input: StartupInput, built: WebPlayerResult): Promise<void> {
+  const { store, videoController, service } = input;
+  const result = await fetchProject({
+    service,
+    projectId: input.projectId,
+    preloadedProjectJSON: input.projectJSON,
+    clientWidth: input.clientWidth,
+    clientHeight: input.clientHeight,
+    transformProjectJson: input.transformProjectJson,
+    serviceQueryParams: input.serviceQueryParams,
+    data: input.data,
+    skipVideoLayerElementBlobs: input.skipVideoLayerElementBlobs,
+    aspectRatio: store.projectAspectRatio.aspectRatio,
+  });
+
+  if (input.useVideo) {
+    videoController.setProps({
+      startOffsetTime: result.videoStartOffsetTime,
+      endOffsetTime: result.videoEndOffsetTime,
+      video: built.videoRef,
+      videoDurationFromJson: result.videos.reduce((total, clip) => total + clip.duration, 0),
+    });
+  } else {
+    videoController.setProps({ startOffsetTime: result.videoStartOffsetTime });
+  }
+
+  const assets = loadAssets({
+    service,
+    imageMapFromStore: store.imageMap,
+    fontMapFromStore: store.fontMap,
+    projectJson: result.projectJson,
+  });
+  assets.promise
+    .then(({ imageMap, fontMap }) => {
+      // After a failed `onLoad` the store holds the loading error already; this `init` then does nothing.
+      store.init({
+        state: INITIALISING,
+        videoStartOffsetTime: result.videoStartOffsetTime,
+        videoEndOffsetTime: result.videoEndOffsetTime,
+        enabledLayerIds: input.enabledLayerIds,
+        disabledLayerIds: input.disabledLayerIds,
+        layersJson: result.mappedLayers,
+        video: built.videoRef,
+        videoPlayerContainer: built.videoPlayerContainerRef,
+        duration: result.projectDuration,
+        imageMap: assets.imageMap,
+        fontMap: assets.fontMap,
+        bumperBeginTime: result.bumperBeginTime,
+        clientWidth: input.clientWidth,
+        clientHeight: input.clientHeight,
+        muted: input.muted,
+        mobileLandscapeOnFullscreen: input.mobileLandscapeOnFullscreen,
+        showSubtitles: input.showSubtitles,
+        displaySubtitlesButton: result.displaySubtitlesButton,
+      });
+      store.update({ imageMap, hasImageMapLoaded: true, fontMap, hasFontMapLoaded: true });
+      built.webPlayerRef.update({ videoPoster: result.videoPoster, videos: result.videos });
+      input.loadingPromise.resolve();
+    })
+    .catch((error: unknown) => console.error("The project's start could not be completed", error));
+
+  input.onLoad({ projectName: result.projectName });
+}

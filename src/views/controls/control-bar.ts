@@ -1,0 +1,232 @@
+/**
+ * The control bar: the strip of controls at the bottom of the player, in the desktop or the phone
+ * layout, holding only the controls the capability record allows. It observes the store: progress,
+ * time and the play icon follow the clock while the bar shows (once per display frame while
+ * playing); the settings controls follow their values always; the bar fades with `showControls`.
+ */
+import type { ControlsEventListeners } from "../../input/create-controls-event-listeners";
+import { browserDetection } from "../../input/device";
+import { INITIALISING } from "../../state/player-states";
+import { bindListenerSet } from "../bind-listener-set";
+import { Container, type ContainerProps } from "../container";
+import { createFactory } from "../create-factory";
+import { createRef, jsx } from "../jsx";
+import type { ViewProps } from "../view-types";
+import type { ControlCapabilities } from "../web-player-slots";
+import {
+  type ControlBarDevice,
+  type ControlName,
+  type ControlRestrictions,
+  planControlBar,
+  setupControlRestrictions,
+} from "./control-bar-layout";
+import type { ControlBarRefs, ControlBarSnapshot, ControlBarStore } from "./control-bar-store";
+import { controlBarClasses } from "./control-bar-styles";
+import { fullScreenButtonFactory } from "./full-screen-button";
+import { muteButtonFactory } from "./mute-button";
+import { playButtonFactory } from "./play-button";
+import { progressBarFactory } from "./progress-bar";
+import { setClass } from "./set-class";
+import { subtitlesButtonFactory } from "./subtitles-button";
+import { mobileTimeDisplayFactory, timeDisplayFactory } from "./time-display";
+import { volumeSliderFactory } from "./volume-slider";
+
+export type { ControlBarRefs, ControlBarSnapshot, ControlBarStore } from "./control-bar-store";
+
+/** The control-bar set builders, one per control. */
+export type ControlBarListenerBuilders = ControlsEventListeners;
+
+export interface ControlBarProps extends Omit<ViewProps, "eventListeners"> {
+  store: ControlBarStore;
+  eventListeners?: ControlBarListenerBuilders | undefined;
+  controlCapabilities?: ControlCapabilities | undefined;
+  /** The gradient behind the bar, for pictures whose bottom is light. */
+  overlayControlsBackground?: boolean | undefined;
+  /** The device tests; the ones computed when the page loaded unless given. */
+  device?: ControlBarDevice | undefined;
+}
+
+/** The props as the base classes see them: the set builders are not a listener set of the root. */
+interface BuiltControlBarProps extends ContainerProps<ControlBarStore> {
+  builders?: ControlBarListenerBuilders | undefined;
+  controlCapabilities?: ControlCapabilities | undefined;
+  overlayControlsBackground?: boolean | undefined;
+  device?: ControlBarDevice | undefined;
+}
+
+const c = controlBarClasses;
+
+export class ControlBar extends Container<
+  ControlBarStore,
+  BuiltControlBarProps,
+  ControlBarSnapshot,
+  ControlBarRefs
+> {
+  static readonly viewName = "ControlBar";
+
+  /** The capability record as it was when the bar was built. */
+  declare allowed: ControlRestrictions;
+  declare isMobileOrTablet: boolean;
+
+  constructor({ eventListeners, ...props }: ControlBarProps) {
+    super({ ...props, builders: eventListeners });
+  }
+
+  /** Copies the capability record into the bar's `allow...` fields. */
+  setupControlRestrictions(capabilities: ControlCapabilities | undefined): void {
+    this.allowed = setupControlRestrictions(capabilities);
+  }
+
+  override root(props: BuiltControlBarProps): HTMLElement {
+    this.setupControlRestrictions(props.controlCapabilities);
+    const device = props.device ?? browserDetection;
+    this.isMobileOrTablet = device.isMobileOrTablet;
+    const plan = planControlBar(this.allowed, device);
+    const build = (name: ControlName): HTMLElement => this.buildControl(name, props.builders);
+    const rootClass = props.overlayControlsBackground
+      ? `${c.controlsContainer} ${c.overlayBackground}`
+      : c.controlsContainer;
+    const progress = plan.progress && build("progress");
+    const options = { className: rootClass, attributes: { role: "group", "aria-label": "Video controls" } };
+    if (this.isMobileOrTablet) {
+      return jsx(
+        "div",
+        options,
+        jsx(
+          "div",
+          { className: c.mobileControls },
+          jsx("div", { className: c.mobileLeftControls }, plan.left.map(build)),
+          jsx("div", { className: c.mobileRightControls }, plan.right.map(build)),
+        ),
+        progress,
+      );
+    }
+    return jsx(
+      "div",
+      options,
+      progress,
+      jsx(
+        "div",
+        { className: c.desktopControls },
+        jsx("div", { className: c.leftControls }, plan.left.map(build)),
+        jsx("div", { className: c.rightControls }, plan.right.map(build)),
+      ),
+    );
+  }
+
+  /** Builds one control with the set of its own builder and keeps it by reference. */
+  buildControl(name: ControlName, builders: ControlBarListenerBuilders | undefined): HTMLElement {
+    const isMobileOrTablet = this.isMobileOrTablet;
+    switch (name) {
+      case "play":
+        return jsx(playButtonFactory, {
+          eventListeners: builders?.playButton(),
+          ref: createRef(this, "playButton"),
+        });
+      case "mute":
+        return jsx(muteButtonFactory, {
+          eventListeners: builders?.mutedButton(),
+          isMobileOrTablet,
+          ref: createRef(this, "mutedButton"),
+        });
+      case "volume":
+        return jsx(volumeSliderFactory, {
+          eventListeners: builders?.volumeSlider(),
+          isMobileOrTablet,
+          ref: createRef(this, "volumeSlider"),
+        });
+      case "time":
+        return isMobileOrTablet
+          ? jsx(mobileTimeDisplayFactory, { ref: createRef(this, "mobileTimeDisplay") })
+          : jsx(timeDisplayFactory, { ref: createRef(this, "timeDisplay") });
+      case "subtitles":
+        return jsx(subtitlesButtonFactory, {
+          eventListeners: builders?.subtitlesButton(),
+          isMobileOrTablet,
+          ref: createRef(this, "subtitlesButton"),
+        });
+      case "fullscreen":
+        return jsx(fullScreenButtonFactory, {
+          eventListeners: builders?.fullScreenButton(),
+          isMobileOrTablet,
+          ref: createRef(this, "fullScreenButton"),
+        });
+      case "progress":
+        return jsx(progressBarFactory, {
+          listeners:
+            builders &&
+            ((bar: HTMLElement, onStart: () => void, onEnd: () => void) =>
+              builders.progressBar(bar, onStart, onEnd)),
+          isMobileOrTablet,
+          ref: createRef(this, "progressBar"),
+        });
+    }
+  }
+
+  override attachListeners(props: BuiltControlBarProps): void {
+    const set = props.builders?.container();
+    if (set) this.listenerBinding = bindListenerSet(this.element, set);
+  }
+
+  override subscribe(update: (snapshot: ControlBarSnapshot) => void): void {
+    this.observe(
+      (store) => ({
+        controls: store.controls,
+        isFullScreen: store.isFullScreen,
+        useTimeInMillis: store.useTimeInMillis,
+        currentTime: store.currentTime,
+        duration: store.duration,
+        currentState: store.currentState,
+        previousState: store.previousState,
+        muted: store.muted,
+        volume: store.volume,
+        showSubtitles: store.showSubtitles,
+        displaySubtitlesButton: store.displaySubtitlesButton,
+      }),
+      update,
+    );
+  }
+
+  override update(snapshot: ControlBarSnapshot): void {
+    const shown = snapshot.currentState !== INITIALISING;
+    setClass(this.element, c.invisible, !shown);
+    if (!shown || !snapshot.controls) return;
+    if (snapshot.controls.showControls) {
+      this.updatePlayback(snapshot);
+      // Swapped only on a change, so each fade runs once per showing or hiding.
+      if (!this.element.classList.contains(c.fadeIn)) {
+        this.element.classList.remove(c.fadeOut);
+        this.element.classList.add(c.fadeIn);
+      }
+    } else if (!this.element.classList.contains(c.fadeOut)) {
+      this.element.classList.remove(c.fadeIn);
+      this.element.classList.add(c.fadeOut);
+    }
+    this.updateSettings(snapshot);
+  }
+
+  /** Progress, time and the play icon: only while the bar shows. */
+  updatePlayback({ currentTime, duration, currentState, useTimeInMillis }: ControlBarSnapshot): void {
+    const { progressBar, playButton, timeDisplay, mobileTimeDisplay } = this.refs;
+    progressBar?.update({ currentTime, duration });
+    if (this.isMobileOrTablet) {
+      mobileTimeDisplay?.update({ useTimeInMillis, currentTime, duration });
+      return;
+    }
+    playButton?.update(currentState);
+    timeDisplay?.update({ useTimeInMillis, currentTime, duration });
+  }
+
+  updateSettings(snapshot: ControlBarSnapshot): void {
+    const { mutedButton, volumeSlider, subtitlesButton, fullScreenButton } = this.refs;
+    mutedButton?.update(snapshot.muted);
+    volumeSlider?.update(snapshot.volume);
+    subtitlesButton?.update({
+      showSubtitles: snapshot.showSubtitles,
+      displaySubtitlesButton: snapshot.displaySubtitlesButton,
+    });
+    fullScreenButton?.update(snapshot.isFullScreen);
+  }
+}
+
+export const controlBarFactory = createFactory(ControlBar);

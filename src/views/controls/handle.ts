@@ -1,0 +1,26 @@
+/** The progress bar's knob; its left position is written only when it changes. */
+import { Component } from "../component";
+import { createFactory } from "../create-factory";
+import { jsx } from "../jsx";
+import type { ViewProps } from "../view-types";
+import { progressBarClasses } from "./progress-bar-styles";
+
+export class Handle extends Component<ViewProps, string> {
+  static readonly viewName = "Handle";
+
+  declare lastPosition: string;
+
+  override root(): HTMLElement {
+    this.lastPosition = "";
+    return jsx("div", { className: progressBarClasses.handle });
+  }
+
+  /** `position` is a style length such as "25%". */
+  override update(position: string): void {
+    if (position === this.lastPosition) return;
+    this.lastPosition = position;
+    this.element.style.left = position;
+  }
+}
+
+export const handleFactory = createFactory(Handle);

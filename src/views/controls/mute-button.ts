@@ -1,0 +1,33 @@
+/** Sound on and off: the picture shows the sound's state, the name the action a press offers. */
+import { Component } from "../component";
+import { createFactory } from "../create-factory";
+import { createRef, jsx } from "../jsx";
+import { type ControlButtonProps, controlButton } from "./control-button";
+import { buttonClasses } from "./control-button-styles";
+import { type Icon, iconFactory } from "./icon";
+import { ICONS } from "./icons";
+import { setAttributeText } from "./set-class";
+
+export interface MuteButtonRefs {
+  icon: Icon;
+}
+
+export class MuteButton extends Component<ControlButtonProps, boolean, MuteButtonRefs> {
+  static readonly viewName = "MuteButton";
+
+  override root(props: ControlButtonProps): HTMLElement {
+    return controlButton(
+      buttonClasses.muteButton,
+      "Mute",
+      props,
+      jsx(iconFactory, { src: ICONS.soundOnImg, id: "", ref: createRef(this, "icon") }),
+    );
+  }
+
+  override update(muted: boolean): void {
+    this.refs.icon?.setIcon(muted ? ICONS.soundOffImg : ICONS.soundOnImg);
+    setAttributeText(this.element, "aria-label", muted ? "Unmute" : "Mute");
+  }
+}
+
+export const muteButtonFactory = createFactory(MuteButton);

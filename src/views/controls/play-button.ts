@@ -1,0 +1,36 @@
+/** Play and pause: shows the action a press offers (pause while playing, play otherwise). */
+import { PLAYING, type PlayerState } from "../../state/player-states";
+import { Component } from "../component";
+import { createFactory } from "../create-factory";
+import { createRef, jsx } from "../jsx";
+import { type ControlButtonProps, controlButton } from "./control-button";
+import { buttonClasses } from "./control-button-styles";
+import { type Icon, iconFactory } from "./icon";
+import { ICONS } from "./icons";
+import { setAttributeText } from "./set-class";
+
+export interface PlayButtonRefs {
+  icon: Icon;
+}
+
+export class PlayButton extends Component<ControlButtonProps, PlayerState, PlayButtonRefs> {
+  static readonly viewName = "PlayButton";
+
+  override root(props: ControlButtonProps): HTMLElement {
+    // The phone layout has no play button (the tap zones play and pause), so there is no mobile look.
+    return controlButton(
+      buttonClasses.playButton,
+      "Play",
+      { ...props, isMobileOrTablet: false },
+      jsx(iconFactory, { src: ICONS.play, id: "", ref: createRef(this, "icon") }),
+    );
+  }
+
+  override update(currentState: PlayerState): void {
+    const playing = currentState === PLAYING;
+    this.refs.icon?.setIcon(playing ? ICONS.pause : ICONS.play);
+    setAttributeText(this.element, "aria-label", playing ? "Pause" : "Play");
+  }
+}
+
+export const playButtonFactory = createFactory(PlayButton);

@@ -1,0 +1,123 @@
+/**
+ * The progress bar: a track with the played part and the knob. Pressing it starts a drag seek (the
+ * set builder's listeners, bound to the bar's root); the bar offers the drag its hover look.
+ * While playing this updates on every display frame and writes only what changed.
+ */
+import type { ListenerSet } from "../../input/event-binding";
+import { bindListenerSet } from "../bind-listener-set";
+import { Component } from "../component";
+import { createFactory } from "../create-factory";
+import type { ElementWrapperView } from "../element-wrapper";
+import { createRef, jsx } from "../jsx";
+import type { ViewProps } from "../view-types";
+import { formatTime } from "./format-time";
+import { type Handle, handleFactory } from "./handle";
+import { type InnerProgressBar, innerProgressBarFactory } from "./inner-progress-bar";
+import { progressBarClasses } from "./progress-bar-styles";
+import { setAttributeText } from "./set-class";
+
+/** Builds the bar's listener set from its track and its two hover operations. */
+export type ProgressBarListenerBuilder = (
+  bar: HTMLElement,
+  onHoverStart: () => void,
+  onHoverEnd: () => void,
+) => ListenerSet;
+
+export interface ProgressBarProps extends Omit<ViewProps, "eventListeners"> {
+  isMobileOrTablet?: boolean | undefined;
+  listeners?: ProgressBarListenerBuilder | undefined;
+}
+
+export interface ProgressBarUpdate {
+  currentTime: number;
+  duration: number;
+}
+
+export interface ProgressBarRefs {
+  progressBar: ElementWrapperView;
+  innerProgressBar: InnerProgressBar;
+  handle: Handle;
+}
+
+/** The played share in percent; 0 for a time that gives no number (0 of 0). */
+export function progressPercent(currentTime: number, duration: number): number {
+  const percent = (currentTime / duration) * 100;
+  if (Number.isNaN(percent)) return 0;
+  // A time before the start, or past an empty timeline, stays on the track.
+  return Math.min(100, Math.max(0, percent));
+}
+
+export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, ProgressBarRefs> {
+  static readonly viewName = "ProgressBar";
+
+  declare track: HTMLElement;
+  /** Whole seconds last written to the slider's values. */
+  declare lastValueSeconds: number;
+  declare lastMaxSeconds: number;
+
+  override root({ isMobileOrTablet = false }: ProgressBarProps): HTMLElement {
+    this.lastValueSeconds = Number.NaN;
+    this.lastMaxSeconds = Number.NaN;
+    const mobile = isMobileOrTablet ? ` ${progressBarClasses.mobile}` : "";
+    this.track = jsx(
+      "div",
+      {
+        className: `${progressBarClasses.progressBar}${mobile}`,
+        id: "",
+        attributes: {
+          role: "slider",
+          "aria-label": "Seek",
+          "aria-valuemin": 0,
+          "aria-valuemax": 0,
+          "aria-valuenow": 0,
+        },
+        ref: createRef(this, "progressBar"),
+      },
+      jsx(innerProgressBarFactory, { id: "", ref: createRef(this, "innerProgressBar") }),
+      jsx(handleFactory, { id: "", ref: createRef(this, "handle") }),
+    );
+    return jsx("div", { className: `${progressBarClasses.progressBarContainer}${mobile}` }, this.track);
+  }
+
+  override attachListeners(props: ProgressBarProps): void {
+    const set = props.listeners?.(
+      this.track,
+      () => this.addHoverClass(),
+      () => this.removeHoverClass(),
+    );
+    if (set) this.listenerBinding = bindListenerSet(this.element, set);
+  }
+
+  /** The drag's look: the thicker track and, when the pointer is over the bar, the big knob. */
+  addHoverClass(): void {
+    this.element.classList.add(progressBarClasses.progressBarHover);
+    this.refs.handle?.addClass(progressBarClasses.handleHover);
+  }
+
+  removeHoverClass(): void {
+    document.body.style.cursor = "default";
+    this.element.classList.remove(progressBarClasses.progressBarHover);
+    this.refs.handle?.removeClass(progressBarClasses.handleHover);
+  }
+
+  override update({ currentTime, duration }: ProgressBarUpdate): void {
+    const position = `${progressPercent(currentTime, duration)}%`;
+    this.refs.innerProgressBar?.update(position);
+    this.refs.handle?.update(position);
+    this.updateSliderValues(currentTime, duration);
+  }
+
+  /** The slider's values in whole seconds, so that they change once a second while playing. */
+  updateSliderValues(currentTime: number, duration: number): void {
+    const value = Math.max(0, Math.floor(currentTime) || 0);
+    const max = Math.max(0, Math.floor(duration) || 0);
+    if (value === this.lastValueSeconds && max === this.lastMaxSeconds) return;
+    this.lastValueSeconds = value;
+    this.lastMaxSeconds = max;
+    setAttributeText(this.track, "aria-valuemax", String(max));
+    setAttributeText(this.track, "aria-valuenow", String(Math.min(value, max)));
+    setAttributeText(this.track, "aria-valuetext", `${formatTime(value)} of ${formatTime(duration)}`);
+  }
+}
+
+export const progressBarFactory = createFactory(ProgressBar);

@@ -1,0 +1,91 @@
+/**
+ * The volume: a range control from 0 to 1 whose track is white up to the knob and 40% white after it.
+ * Written only when the volume changes.
+ */
+import { Component } from "../component";
+import { createFactory } from "../create-factory";
+import { jsx } from "../jsx";
+import { addStyleRules, scopedClasses } from "../stylesheet";
+import type { ViewProps } from "../view-types";
+import { setAttributeText } from "./set-class";
+
+export const volumeSliderClasses = scopedClasses("volume-slider", ["slider"]);
+
+const slider = `.${volumeSliderClasses.slider}`;
+const KNOB = {
+  "-webkit-appearance": "none",
+  appearance: "none",
+  width: "10px",
+  height: "10px",
+  "border-radius": "50%",
+  border: "none",
+  background: "#ffffff",
+  cursor: "pointer",
+} as const;
+
+addStyleRules("volume-slider", [
+  {
+    selector: slider,
+    declarations: {
+      "-webkit-appearance": "none",
+      appearance: "none",
+      width: "59px",
+      height: "4px",
+      margin: "0 0 0 7px",
+      padding: 0,
+      "background-color": "rgba(255, 255, 255, 0.4)",
+      "border-radius": "10px",
+      outline: "none",
+      cursor: "pointer",
+      "flex-shrink": 0,
+    },
+  },
+  // One rule per engine: a browser drops a whole rule whose selector it does not know.
+  { selector: `${slider}::-webkit-slider-thumb`, declarations: KNOB },
+  { selector: `${slider}::-moz-range-thumb`, declarations: KNOB },
+  {
+    selector: `${slider}:focus-visible`,
+    declarations: { outline: "2px solid rgba(214, 234, 255, 0.9)", "outline-offset": "4px" },
+  },
+]);
+
+export interface VolumeSliderProps extends ViewProps {
+  /** Accepted like the other controls' props; the slider looks the same on every device. */
+  isMobileOrTablet?: boolean | undefined;
+}
+
+/** The track's look for a volume: white up to the knob, 40% white after it. */
+export function volumeTrack(volume: number): string {
+  // Rounded so that 0.35 gives "35%" and not a float's tail.
+  const percent = Math.round(volume * 10000) / 100;
+  return `linear-gradient(to right, #ffffff ${percent}%, rgba(255, 255, 255, 0.4) 0%)`;
+}
+
+export class VolumeSlider extends Component<VolumeSliderProps, number> {
+  static readonly viewName = "VolumeSlider";
+
+  declare lastVolume: number | null;
+
+  override root(): HTMLElement {
+    this.lastVolume = null;
+    return jsx("input", {
+      type: "range",
+      className: volumeSliderClasses.slider,
+      min: "0",
+      max: "1",
+      step: "0.01",
+      attributes: { "aria-label": "Volume" },
+    });
+  }
+
+  override update(volume: number): void {
+    if (volume === this.lastVolume) return;
+    this.lastVolume = volume;
+    const input = this.element as HTMLInputElement;
+    input.value = String(volume);
+    input.style.backgroundImage = volumeTrack(volume);
+    setAttributeText(input, "aria-valuetext", `${Math.round(volume * 100)}%`);
+  }
+}
+
+export const volumeSliderFactory = createFactory(VolumeSlider);

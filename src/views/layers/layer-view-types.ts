@@ -1,0 +1,50 @@
+/** Props and context records the layer container hands its layer views. */
+import type { ListenerSet } from "../../input/event-binding";
+import type { ResolvedLayer } from "../../project/layer-record";
+import type { StoreMeasurements } from "../../state/aspect-ratio";
+import type { PlayerState } from "../../state/player-states";
+import type { StoreImageMap } from "../../state/store-types";
+import type { LayerEngine, LayerStore } from "./layer-store";
+
+/** Told by a layer view whether it is loading its media. */
+export type LoadStateCallback = (loading: boolean) => void;
+
+/** A resolved layer whose source may be replaced by the preloaded asset's address. */
+export type LayerFields = Omit<ResolvedLayer, "src"> & { src?: string | undefined };
+
+/** What every update of a layer view receives. */
+export interface LayerUpdateProps extends LayerFields {
+  onChangeLoadState: LoadStateCallback;
+  /** Seconds on the player's timeline. */
+  currentTime: number;
+  store: LayerStore;
+  videoPlayerEngine: LayerEngine;
+}
+
+/** What a layer view is built with: the update props plus its id and the two listener sets. */
+export interface LayerViewProps extends LayerUpdateProps {
+  /** The record id: the key of the record in the store's `layers`. */
+  id: string;
+  linkEventListeners?: ListenerSet | undefined;
+  triggerEventListeners?: ListenerSet | undefined;
+}
+
+export interface LayerBuildContext {
+  readonly imageMap: StoreImageMap;
+  readonly measurements: StoreMeasurements;
+}
+
+export interface LayerUpdateContext extends LayerBuildContext {
+  readonly isFullScreen: boolean;
+  readonly currentTime: number;
+  readonly currentState: PlayerState;
+  readonly previousState: PlayerState;
+  readonly muted: boolean;
+}
+
+/** What the layer container asks of each layer view. */
+export interface LayerView {
+  getType(): string | undefined;
+  getElement(): HTMLElement;
+  update(props: LayerUpdateProps, context: LayerUpdateContext): void;
+}

@@ -1,0 +1,133 @@
+/**
+ * A large round icon over a tap zone that fades and scales in, out, or in and out at once (a flash).
+ * An icon is shown while it has `fadeIn`.
+ */
+import { Component } from "../component";
+import { iconFactory } from "../controls/icon";
+import { jsx } from "../jsx";
+import { addStyleRules, scopedClasses } from "../stylesheet";
+import type { ViewProps } from "../view-types";
+import { cancelIconCleanup, startIconCleanup } from "./icon-cleanup-timer";
+
+export const animatedIconClasses = scopedClasses("animated-icon", [
+  "root",
+  "fadeIn",
+  "fadeOut",
+  "fadeInAndOut",
+]);
+
+const keyframes = scopedClasses("animated-icon", ["fadeInFrames", "fadeOutFrames", "fadeInAndOutFrames"]);
+const a = animatedIconClasses;
+
+/** A flash's class stays this long, a little less than its animation lasts. */
+export const FLASH_CLASS_MS = 500;
+
+addStyleRules("animated-icon", [
+  {
+    selector: `.${a.root}`,
+    declarations: {
+      position: "absolute",
+      width: "100px",
+      height: "100px",
+      "border-radius": "50%",
+      "background-color": "black",
+      color: "white",
+      opacity: 0,
+      display: "flex",
+      "align-items": "center",
+      "justify-content": "center",
+      "pointer-events": "none",
+    },
+  },
+  { selector: `.${a.root}>img`, declarations: { display: "block", width: "44px", height: "44px" } },
+  { selector: `.${a.fadeIn}`, declarations: { animation: `${keyframes.fadeInFrames} 0.3s linear forwards` } },
+  {
+    selector: `.${a.fadeOut}`,
+    declarations: { animation: `${keyframes.fadeOutFrames} 0.3s linear forwards` },
+  },
+  {
+    selector: `.${a.fadeInAndOut}`,
+    declarations: { animation: `${keyframes.fadeInAndOutFrames} 0.6s linear forwards` },
+  },
+  {
+    keyframes: keyframes.fadeInFrames,
+    frames: {
+      "0%": { transform: "scale(0.5)", opacity: 0 },
+      "100%": { transform: "scale(1)", opacity: 0.5 },
+    },
+  },
+  {
+    keyframes: keyframes.fadeOutFrames,
+    frames: {
+      "0%": { transform: "scale(1)", opacity: 0.5 },
+      "100%": { transform: "scale(1.5)", opacity: 0 },
+    },
+  },
+  {
+    keyframes: keyframes.fadeInAndOutFrames,
+    frames: {
+      "0%": { transform: "scale(0.5)", opacity: 0 },
+      "55%": { transform: "scale(1)", opacity: 0.5 },
+      "100%": { transform: "scale(1.5)", opacity: 0 },
+    },
+  },
+]);
+
+export interface AnimatedIconProps extends ViewProps {
+  /** A picture source as the control bar's icons take it. */
+  icon: string;
+  /** Shown from the start. */
+  initialDisplay?: boolean | undefined;
+}
+
+export class AnimatedIcon extends Component<AnimatedIconProps> {
+  static readonly viewName = "AnimatedIcon";
+
+  /** The timer that ends this icon's flash; held so that a new flash restarts it. */
+  declare flashTimer: ReturnType<typeof setTimeout> | null;
+
+  override root(props: AnimatedIconProps): HTMLElement {
+    this.flashTimer = null;
+    const element = jsx(
+      "div",
+      { className: a.root, attributes: { "aria-hidden": "true" } },
+      jsx(iconFactory, { src: props.icon, id: "" }),
+    );
+    if (props.initialDisplay) element.classList.add(a.fadeIn);
+    return element;
+  }
+
+  animateIn(): void {
+    cancelIconCleanup();
+    this.element.classList.remove(a.fadeIn, a.fadeOut);
+    this.element.classList.add(a.fadeIn);
+  }
+
+  animateOut(): void {
+    cancelIconCleanup();
+    this.element.classList.remove(a.fadeIn, a.fadeOut);
+    this.element.classList.add(a.fadeOut);
+    startIconCleanup(() => this.element.classList.remove(a.fadeIn, a.fadeOut));
+  }
+
+  /** A flash: in and out in one animation. A new flash during one starts it again. */
+  animateInAndOut(): void {
+    if (this.flashTimer !== null) {
+      clearTimeout(this.flashTimer);
+      this.element.classList.remove(a.fadeInAndOut);
+      // Reading the layout lets the browser see the class gone, so the animation starts over.
+      void this.element.offsetWidth;
+    }
+    this.element.classList.add(a.fadeInAndOut);
+    this.flashTimer = setTimeout(() => {
+      this.flashTimer = null;
+      this.element.classList.remove(a.fadeInAndOut);
+    }, FLASH_CLASS_MS);
+  }
+
+  isInDOM(): boolean {
+    return this.element.classList.contains(a.fadeIn);
+  }
+}
+
+export const animatedIconFactory = (props: AnimatedIconProps): AnimatedIcon => new AnimatedIcon(props);

@@ -1,0 +1,15 @@
+/**
+ * The tap zones' pictures: rewind and skip forward as pairs of rounded triangles, white for the
+ * black circle they sit in; play and pause are the control bar's pictures.
+ */
+import { ICONS } from "../controls/icons";
+import { whiteSvg } from "../controls/svg-data-url";
+
+const SHAPE = 'fill="#fff" stroke="#fff" stroke-width="2.5" stroke-linejoin="round"';
+
+export const OVERLAY_ICONS = {
+  rewind: whiteSvg(48, 48, `<path d="M23 14v20L9 24zM39 14v20L25 24z" ${SHAPE}/>`),
+  skip: whiteSvg(48, 48, `<path d="M9 14v20l14-10zM25 14v20l14-10z" ${SHAPE}/>`),
+  play: ICONS.play,
+  pause: ICONS.pause,
+} as const;
