@@ -37,7 +37,7 @@ export function startBenchServer({ root, distDir }) {
     staticFolders: {
       "/dist/": distDir,
       "/bench/": path.join(root, "bench", "pages"),
-      "/gsap/": path.join(root, "node_modules", "gsap", "dist"),
+      "/gsap/": path.join(root, "node_modules", "gsap"),
       "/media/": path.join(root, "test", "fixtures", "media"),
       "/images/": path.join(root, "test", "fixtures", "images"),
       "/fonts/": path.join(root, "test", "fixtures", "fonts"),

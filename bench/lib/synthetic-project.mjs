@@ -1,6 +1,6 @@
 // Synthetic project documents for the frame benchmarks: N plain boxes over a main video of three
 // clips, every box on screen for the whole timeline and animated in position, opacity and scale with
-// endless back-and-forth repeats. The peer page builds its animations from the same document, so
+// endless repeats (back and forth for position and scale). The peer page builds its animations from the same document, so
 // both sides run the same keyframes.
 
 export const CANVAS = { width: 1600, height: 900 };
@@ -32,7 +32,7 @@ function clipGroup(url, index) {
   };
 }
 
-function repeating(keyPath, beginTime, duration, fromValue, toValue) {
+function repeating(keyPath, beginTime, duration, fromValue, toValue, { reverses = true } = {}) {
   return {
     keyPath,
     beginTime: round(beginTime),
@@ -40,7 +40,7 @@ function repeating(keyPath, beginTime, duration, fromValue, toValue) {
     fromValue,
     toValue,
     autoRepeats: "YES",
-    autoReverses: "YES",
+    autoReverses: reverses ? "YES" : "NO",
   };
 }
 
@@ -71,7 +71,10 @@ function box(i, count) {
     cornerRadius: 6,
     otherAnimations: [
       repeating("position", begin, 1.5 + (i % 7) * 0.1, `{${x},${y}}`, `{${x + TRAVEL.x},${y + TRAVEL.y}}`),
-      repeating("opacity", begin, 0.9 + (i % 5) * 0.1, "0", "1"),
+      // A fade that runs back reaches opacity 0 (and leaves the screen) for the last tenth of its
+      // backward pass, where the easing curve passes 1; fading in again and again keeps every box
+      // on screen.
+      repeating("opacity", begin, 0.9 + (i % 5) * 0.1, "0", "1", { reverses: false }),
       repeating("transform.scale", begin, 1.2 + (i % 3) * 0.1, "0.6", "1.2"),
     ],
   };

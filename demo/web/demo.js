@@ -87,7 +87,7 @@ function createRecordingBridge() {
 /** Loads (or reloads) the host page; once it has loaded, hands it the bridge and calls `frameInit`. */
 function loadWebView() {
   const { stringDataParameters, playerOptions } = readSetup();
-  initTexts.textContent = `frameInit(\n  ${JSON.stringify(stringDataParameters)},\n  ${JSON.stringify(playerOptions)}\n)`;
+  initTexts.textContent = `frameInit(\n  '${stringDataParameters}',\n  '${playerOptions}'\n)`;
   frame.addEventListener(
     "load",
     () => {

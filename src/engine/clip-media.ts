@@ -76,7 +76,8 @@ export class ClipMedia {
     })
       .then((result) => {
         if (!result.loaded) {
-          if (!this.#disposed) this.#fail(new Error(`The playlist ${src} cannot be played: ${result.reason}`));
+          if (!this.#disposed)
+            this.#fail(new Error(`The playlist ${src} cannot be played: ${result.reason}`));
           return;
         }
         if (this.#disposed || this.#source !== "playlist") result.client?.destroy();
@@ -106,7 +107,9 @@ export class ClipMedia {
     const error = element.error;
     if (!error) return;
     const src = element.currentSrc || this.#options.clip.src;
-    this.#fail(new Error(`The video could not be played: ${src} (${describeMediaError(error)})`, { cause: error }));
+    this.#fail(
+      new Error(`The video could not be played: ${src} (${describeMediaError(error)})`, { cause: error }),
+    );
   };
 
   #fail(error: Error): void {

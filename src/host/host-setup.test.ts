@@ -174,7 +174,12 @@ describe("the player callbacks", () => {
     player().onReady?.({ totalDuration: "12.00", actions: actionsRecording(calls) });
     setup.pauseVideo();
 
-    expect(calls).toEqual([["bridge.onReady", "12.00"], ["analytics", "READY", 0, null], ["play"], ["pause"]]);
+    expect(calls).toEqual([
+      ["bridge.onReady", "12.00"],
+      ["analytics", "READY", 0, null],
+      ["play"],
+      ["pause"],
+    ]);
     expect(log.log).toHaveBeenCalledWith("Auto playing");
   });
 

@@ -122,7 +122,9 @@ export function createHostSetup(dependencies: HostSetupDependencies): HostSetup 
       }
     },
     onElementClicked(elementId: string, clickTime: number) {
-      callBridge("elementClicked", (bridge) => bridge.elementClicked?.(ELEMENT_CLICKED, clickTime, elementId));
+      callBridge("elementClicked", (bridge) =>
+        bridge.elementClicked?.(ELEMENT_CLICKED, clickTime, elementId),
+      );
       post(ANALYTICS_EVENTS.ELEMENT_CLICKED, clickTime, elementId);
     },
   };
@@ -136,7 +138,10 @@ export function createHostSetup(dependencies: HostSetupDependencies): HostSetup 
       // The player is built only for a known aspect-ratio name (absent means its default, 16:9).
       if (videoFormat !== undefined && !isAspectRatioName(videoFormat)) {
         const came = JSON.stringify(videoFormat) ?? String(videoFormat);
-        log.error("The player could not be created", new Error(`videoFormat must be one of ${Object.keys(ASPECT_RATIOS).join(", ")}, but is ${came}`));
+        log.error(
+          "The player could not be created",
+          new Error(`videoFormat must be one of ${Object.keys(ASPECT_RATIOS).join(", ")}, but is ${came}`),
+        );
         return;
       }
       dependencies

@@ -5,8 +5,8 @@
  * window listeners, gives the engine its props, attaches the player and completes with its handle.
  * The project fetch and asset loading go on after that.
  */
-import { createVideoController } from "../engine/create-video-controller";
-import { createVideoPlayerEngine } from "../engine/create-video-player-engine";
+import { createVideoController, type VideoController } from "../engine/create-video-controller";
+import { createVideoPlayerEngine, type VideoPlayerEngine } from "../engine/create-video-player-engine";
 import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
 import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/aspect-ratio";
@@ -30,6 +30,20 @@ import { createUpdateLayers } from "./update-layers";
  * of the page, or `aspectRatio` is not one of the known names; the error says which.
  */
 export async function createPlayer(options: PlayerOptions): Promise<PlayerHandle> {
+  return (await assemblePlayer(options)).handle;
+}
+
+/** One player's handle with the parts behind it (what tests and tools look into). */
+export interface AssembledPlayer {
+  readonly handle: PlayerHandle;
+  readonly store: RootStore;
+  readonly videoController: VideoController;
+  readonly videoPlayerEngine: VideoPlayerEngine;
+  /** The player's root element. */
+  readonly element: HTMLElement;
+}
+
+export async function assemblePlayer(options: PlayerOptions): Promise<AssembledPlayer> {
   const o = fillPlayerOptions(options);
   const videoController = createVideoController(o.onVideoEnd);
   const videoPlayerEngine = createVideoPlayerEngine();
@@ -143,7 +157,7 @@ export async function createPlayer(options: PlayerOptions): Promise<PlayerHandle
     useTimeInMillis: o.useTimeInMillis,
   });
 
-  return {
+  const handle: PlayerHandle = {
     updateLayers,
     addLayers,
     replaceLayers,
@@ -158,4 +172,5 @@ export async function createPlayer(options: PlayerOptions): Promise<PlayerHandle
       window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
     },
   };
+  return { handle, store, videoController, videoPlayerEngine, element };
 }

@@ -4,7 +4,14 @@ import { RootStore } from "../state/root-store";
 import { nudgeBumper } from "./nudge-bumper";
 
 function record(id: string, begin: number, end: number): LayerRecord {
-  return { id, styles: {}, absoluteBeginTime: begin, absoluteEndTime: end, audioDisabled: false, parentType: "" };
+  return {
+    id,
+    styles: {},
+    absoluteBeginTime: begin,
+    absoluteEndTime: end,
+    audioDisabled: false,
+    parentType: "",
+  };
 }
 
 function projectStore(): RootStore {

@@ -14,7 +14,7 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-const replaceAll: ReplaceAll = function (search, replacement) {
+export const replaceAll: ReplaceAll = function (search, replacement) {
   if (search instanceof RegExp && !search.global) {
     throw new TypeError("replaceAll must be called with a global RegExp");
   }
@@ -34,7 +34,7 @@ interface Watched {
 }
 
 /** Compares the observed elements' sizes on window resizes and a slow timer. */
-class PolledResizeObserver implements ResizeObserver {
+export class PolledResizeObserver implements ResizeObserver {
   readonly #callback: ResizeObserverCallback;
   #watched: Watched[] = [];
   #timer: ReturnType<typeof setInterval> | undefined;

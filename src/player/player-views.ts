@@ -5,9 +5,14 @@
  */
 import type { VideoView } from "../engine/create-video-controller";
 import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
+import { videoFactory } from "../engine/video-view";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { RootStore } from "../state/root-store";
 import type { MeasurableVideo } from "../state/store-types";
+import { controlBarFactory } from "../views/controls/control-bar";
+import { layerContainerFactory } from "../views/layers/layer-container";
+import { overlayControlsFactory } from "../views/overlay/overlay-controls";
+import { overlayControlsOverlayFactory } from "../views/overlay/overlay-controls-overlay";
 import type { ViewFactory } from "../views/view-types";
 import type {
   ControlBarSlotProps,
@@ -38,4 +43,10 @@ export interface PlayerViews {
 }
 
 /** The pieces every player is built with. */
-export const PLAYER_VIEWS: PlayerViews = {};
+export const PLAYER_VIEWS: PlayerViews = {
+  Video: videoFactory,
+  LayerContainer: layerContainerFactory,
+  OverlayControlsOverlay: overlayControlsOverlayFactory,
+  OverlayControls: overlayControlsFactory,
+  ControlBar: controlBarFactory,
+};

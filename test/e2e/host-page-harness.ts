@@ -2,9 +2,9 @@
  * End-to-end harness: the built host page (dist/host) served with the development backend, opened in
  * Chromium through Playwright, with a recording stand-in for the app's `Android` bridge installed
  * before the page's own scripts run. Each page gets its own browser context (so a fresh local
- * storage) and its own address (a unique `run` query parameter), which is how its analytics events
- * and backend requests are told apart from those of other pages: the page sends its address as
- * `X-Host-Domain`.
+ * storage) and its own address (a unique `run` query parameter). A harness serves one test file,
+ * whose tests run one after another: what the backend received since a page was opened is that
+ * page's, so the headers it came with can be checked rather than used to pick it out.
  */
 import { randomUUID } from "node:crypto";
 import { fileURLToPath } from "node:url";
@@ -54,12 +54,14 @@ export interface HostPage {
   frameInit(data: unknown, options: unknown): Promise<void>;
   bridgeCalls(method?: BridgeMethod): Promise<BridgeCall[]>;
   waitForBridgeCalls(method: BridgeMethod, count?: number): Promise<BridgeCall[]>;
-  /** The analytics events this page posted, in order of arrival. */
+  /** The analytics events received since this page was opened, in order of arrival. */
   analytics(): RecordedEvent[];
   analyticsBodies(event?: string): AnalyticsBody[];
   waitForAnalytics(event: string, count?: number): Promise<AnalyticsBody[]>;
-  /** The backend requests this page made, in order of arrival. */
+  /** The backend requests received since this page was opened, in order of arrival. */
   requests(): RecordedRequest[];
+  /** The text the page stores its session under, or null. */
+  storedSession(): Promise<string | null>;
   close(): Promise<void>;
 }
 
@@ -128,9 +130,11 @@ async function openHostPage(
   page.on("pageerror", (error) => console.error("Host page error:", error));
   await page.addInitScript({ content: bridgeScript(withoutOnReady, phone) });
   const url = `${server.origin}/host/index.html?${query ? `${query}&` : ""}run=${randomUUID()}`;
+  const eventsBefore = server.handler.analytics.list().at(-1)?.index ?? 0;
+  const requestsBefore = server.handler.requests.list().at(-1)?.index ?? 0;
   await page.goto(url, { waitUntil: "load" });
 
-  const analytics = () => server.handler.analytics.list().filter((event) => event.hostDomain === url);
+  const analytics = () => server.handler.analytics.list(eventsBefore);
   const analyticsBodies = (event?: string) =>
     analytics()
       .map((recorded) => recorded.body)
@@ -168,7 +172,8 @@ async function openHostPage(
         (bodies) => bodies.length >= count,
         `${count} analytics event(s) ${event}`,
       ),
-    requests: () => server.handler.requests.list().filter((request) => request.hostDomain === url),
+    requests: () => server.handler.requests.list(requestsBefore),
+    storedSession: () => page.evaluate(() => window.localStorage.getItem("SESSION_ID")),
     close: () => context.close(),
   };
 }

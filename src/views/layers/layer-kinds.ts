@@ -14,7 +14,10 @@ export const LAYER_VIEW_KINDS = {
 export type LayerViewKind = (typeof LAYER_VIEW_KINDS)[keyof typeof LAYER_VIEW_KINDS];
 
 /** "infographic" for records of an infographic group, else the record's own type. */
-export function getLayerKind(record: { readonly type?: string | undefined; readonly parentType: string }) {
+export function getLayerKind(record: {
+  readonly type?: string | undefined;
+  readonly parentType: string;
+}): string | undefined {
   return record.parentType === GROUP_TYPES.INFOGRAPHIC ? LAYER_VIEW_KINDS.INFOGRAPHIC : record.type;
 }
 

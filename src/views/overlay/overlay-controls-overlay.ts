@@ -47,8 +47,8 @@ export class OverlayControlsOverlay extends Container<
 > {
   static readonly viewName = "OverlayControlsOverlay";
 
-  override root(props: ContainerProps<OverlayControlsOverlayStore>): HTMLElement {
-    return jsx("div", { className: overlayDimmingClasses.root, id: props.id, ref: createRef(this, "root") });
+  override root(): HTMLElement {
+    return jsx("div", { className: overlayDimmingClasses.root, ref: createRef(this, "root") });
   }
 
   override subscribe(update: (snapshot: OverlayControlsOverlaySnapshot) => void): void {

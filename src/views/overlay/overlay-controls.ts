@@ -4,7 +4,7 @@
  * sets; which icon animates on a change of the play state is `handleOverlayControlsState`.
  */
 import { isMobileOrTablet as deviceIsMobileOrTablet } from "../../input/device";
-import { INITIALISING, type PlayerState, READY } from "../../state/player-states";
+import { INITIALISING, PLAYING, type PlayerState, READY } from "../../state/player-states";
 import { Container, type ContainerProps } from "../container";
 import { setAttributeText } from "../controls/set-class";
 import { createFactory } from "../create-factory";
@@ -168,15 +168,13 @@ export class OverlayControls extends Container<
       controls.showControls,
       this.controlCapabilities,
     );
-    this.updateCentreLabel();
+    this.updateCentreLabel(currentState);
   }
 
-  /** The centre's name says what a tap does, as its picture does. */
-  updateCentreLabel(): void {
-    const { playing, paused } = this.refs;
-    if (!playing || !paused) return;
-    const centre = playing.element.parentElement;
-    if (centre) setAttributeText(centre, "aria-label", paused.isInDOM() ? "Pause" : "Play");
+  /** The centre's name says what a tap there does. */
+  updateCentreLabel(currentState: PlayerState): void {
+    const centre = this.refs.playing?.element.parentElement;
+    if (centre) setAttributeText(centre, "aria-label", currentState === PLAYING ? "Pause" : "Play");
   }
 }
 

@@ -8,8 +8,8 @@ import { whiteSvg } from "../controls/svg-data-url";
 const SHAPE = 'fill="#fff" stroke="#fff" stroke-width="2.5" stroke-linejoin="round"';
 
 export const OVERLAY_ICONS = {
-  rewind: whiteSvg(48, 48, `<path d="M23 14v20L9 24zM39 14v20L25 24z" ${SHAPE}/>`),
-  skip: whiteSvg(48, 48, `<path d="M9 14v20l14-10zM25 14v20l14-10z" ${SHAPE}/>`),
+  rewind: whiteSvg(48, 48, `<path d="M23 12v24L6 24zM42 12v24L25 24z" ${SHAPE}/>`),
+  skip: whiteSvg(48, 48, `<path d="M6 12v24l17-12zM25 12v24l17-12z" ${SHAPE}/>`),
   play: ICONS.play,
   pause: ICONS.pause,
 } as const;

@@ -1,0 +1,79 @@
+// What a page downloads before the player's first frame: dist/player.js and every chunk it imports
+// statically, gzip-compressed (zlib's default level, the figure a web server sends). Chunks reached
+// only through `import()` load on demand and are counted apart: the HLS client, the loader
+// animation player with its animation data, and anything else.
+import { readdir, readFile } from "node:fs/promises";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+const ENTRY = "player.js";
+// The build output's own import statements: `import { a as b } from "./x.js";`, `import "./x.js";`
+// and `export { a } from "./x.js";` for static edges, `import("./x.js")` for lazy ones.
+const STATIC_IMPORT = /(?:^|[;\n])\s*(?:import|export)\s*(?:[\w*${}\s,]+?\s*from\s*)?["'](\.\/[^"']+)["']/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.\/[^"']+)["']\s*\)/g;
+
+function matches(code, pattern) {
+  return [...code.matchAll(pattern)].map((match) => match[1]);
+}
+
+/** The lazy group a chunk belongs to, by the module it was named after. */
+function lazyGroup(file) {
+  const name = path.basename(file).toLowerCase();
+  if (name.startsWith("hls")) return "hls";
+  if (name.includes("lottie") || name.includes("animation")) return "loaderAnimation";
+  return "otherLazy";
+}
+
+/**
+ * @param {string} distDir
+ * @returns {Promise<{ core: Group, hls: Group, loaderAnimation: Group, otherLazy: Group, unreferenced: string[] }>}
+ * @typedef {{ gzipBytes: number, rawBytes: number, files: { file: string, gzipBytes: number, rawBytes: number }[] }} Group
+ */
+export async function measureBundle(distDir) {
+  const sizes = new Map();
+  const edges = new Map();
+  async function visit(file) {
+    if (sizes.has(file)) return;
+    let code;
+    try {
+      code = await readFile(path.join(distDir, file));
+    } catch (error) {
+      throw new Error(`${file} is missing from ${distDir}: run "npm run build" first`, { cause: error });
+    }
+    sizes.set(file, { rawBytes: code.length, gzipBytes: gzipSync(code).length });
+    const text = code.toString("utf8");
+    const relative = (specifier) => path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
+    const statics = matches(text, STATIC_IMPORT).map(relative);
+    const dynamics = matches(text, DYNAMIC_IMPORT).map(relative);
+    edges.set(file, { statics, dynamics });
+    for (const next of [...statics, ...dynamics]) await visit(next);
+  }
+  await visit(ENTRY);
+
+  const core = new Set();
+  const addStatic = (file, into) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const next of edges.get(file).statics) addStatic(next, into);
+  };
+  addStatic(ENTRY, core);
+
+  const groups = { core: [...core], hls: [], loaderAnimation: [], otherLazy: [] };
+  for (const file of sizes.keys()) {
+    if (core.has(file)) continue;
+    groups[lazyGroup(file)].push(file);
+  }
+  // The build folder is not emptied between builds, so files that nothing imports (older builds'
+  // chunks) are named but not counted.
+  const unreferenced = (await readdir(distDir)).filter((name) => name.endsWith(".js") && !sizes.has(name));
+
+  const summarise = (files) => ({
+    gzipBytes: files.reduce((sum, file) => sum + sizes.get(file).gzipBytes, 0),
+    rawBytes: files.reduce((sum, file) => sum + sizes.get(file).rawBytes, 0),
+    files: files.map((file) => ({ file, ...sizes.get(file) })),
+  });
+  return {
+    ...Object.fromEntries(Object.entries(groups).map(([name, files]) => [name, summarise(files)])),
+    unreferenced,
+  };
+}

@@ -1,0 +1,349 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AspectRatio, SIXTEENBYNINE } from "../state/aspect-ratio";
+import type { StreamingSupport } from "./load-hls";
+import { type VideoClip, VideoProxy, type VideoProxyOptions } from "./video-proxy";
+
+const VISIBLE = "display:block;height:100%;";
+const HIDDEN = "display:none;";
+
+interface ClipInput extends Partial<Omit<VideoClip, "ref">> {
+  startTime: number;
+  endTime: number;
+}
+
+function buildClip(input: ClipInput, index: number): VideoClip {
+  const element = document.createElement("video");
+  if (index > 0) element.setAttribute("style", "display:none;width:100%;");
+  document.body.append(element);
+  return {
+    videoClipStart: input.startTime,
+    duration: input.endTime - input.startTime,
+    fragmentStart: 0,
+    isHLS: false,
+    src: `/media/clip-${index}.mp4`,
+    fallbackSrc: null,
+    ...input,
+    ref: { element },
+  };
+}
+
+function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
+  const clock = { now: 1000 };
+  const errors: Error[] = [];
+  const proxy = new VideoProxy({
+    muted: false,
+    aspectRatio: new AspectRatio(SIXTEENBYNINE),
+    now: () => clock.now,
+    onMediaError: (error) => errors.push(error),
+    ...options,
+  });
+  const clips = inputs.map(buildClip);
+  for (const clip of clips) proxy.addClip(clip);
+  const elements = clips.map((clip) => clip.ref.element as HTMLVideoElement);
+  return { proxy, clock, errors, elements };
+}
+
+/** What the platform reports and the test cannot make a detached element do by playing. */
+function report(element: HTMLMediaElement, values: { readyState?: number; ended?: boolean }): void {
+  for (const [name, value] of Object.entries(values)) {
+    Object.defineProperty(element, name, { value, configurable: true });
+  }
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
+
+describe("VideoProxy picking the clip", () => {
+  it("compares times rounded to three decimals", () => {
+    const { proxy, elements } = setup([
+      { startTime: 5, endTime: 15, videoClipStart: 0 },
+      { startTime: 15, endTime: 25, videoClipStart: 10 },
+    ]);
+    const shown = () => elements.map((element) => element.style.display !== "none");
+    proxy.updateClipForCurrentTime(4.9999);
+    expect(proxy.currentClip).toBe(0);
+    expect(shown()).toEqual([true, false]);
+
+    proxy.updateClipForCurrentTime(14.9994);
+    expect(proxy.currentClip).toBe(0);
+    proxy.updateClipForCurrentTime(14.9996);
+    expect(proxy.currentClip).toBe(1);
+    expect(shown()).toEqual([false, true]);
+
+    proxy.updateClipForCurrentTime(25.0004);
+    expect(shown()).toEqual([false, false]);
+    expect(proxy.currentClip).toBe(0);
+  });
+
+  it("before the video hides and pauses every clip and holds the first at its fragment start", async () => {
+    const { proxy, elements } = setup([
+      { startTime: 2, endTime: 6, fragmentStart: 1.5 },
+      { startTime: 6, endTime: 10 },
+    ]);
+    void proxy.play();
+    proxy.updateClipForCurrentTime(3);
+    expect(elements.map((element) => element.paused)).toEqual([false, false]);
+
+    proxy.updateClipForCurrentTime(1);
+    expect(elements.map((element) => element.getAttribute("style"))).toEqual([HIDDEN, HIDDEN]);
+    expect(elements.map((element) => element.paused)).toEqual([true, true]);
+    expect(proxy.isPaused()).toBe(true);
+    expect(elements[0].currentTime).toBe(1.5);
+  });
+
+  it("prepares the next clip muted from its fragment start and switches to it with the manager's sound", async () => {
+    const { proxy, elements } = setup([
+      { startTime: 0, endTime: 4 },
+      { startTime: 4, endTime: 8, videoClipStart: 4, fragmentStart: 2 },
+    ]);
+    const [first, second] = elements;
+    proxy.setVolume(0.3);
+    void proxy.play();
+    proxy.updateClipForCurrentTime(1);
+    expect({ muted: second.muted, time: second.currentTime, paused: second.paused }).toEqual({
+      muted: true,
+      time: 2,
+      paused: false,
+    });
+
+    proxy.updateClipForCurrentTime(5.25);
+    expect(proxy.currentClip).toBe(1);
+    expect(second.currentTime).toBe(3.25);
+    expect({ muted: second.muted, volume: second.volume, style: second.getAttribute("style") }).toEqual({
+      muted: false,
+      volume: 0.3,
+      style: VISIBLE,
+    });
+    expect({ paused: first.paused, style: first.getAttribute("style") }).toEqual({
+      paused: true,
+      style: HIDDEN,
+    });
+    expect(proxy.currentTime()).toBe(5.25);
+  });
+
+  it("keeps the current element's play state in step with the play flag", async () => {
+    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    const [element] = elements;
+    element.pause();
+    proxy.paused = false;
+    proxy.updateClipForCurrentTime(1);
+    await vi.waitFor(() => expect(element.paused).toBe(false));
+    proxy.paused = true;
+    proxy.updateClipForCurrentTime(1.1);
+    expect(element.paused).toBe(true);
+  });
+
+  it("hands a file that ends before its clip over to the next clip instead of starting it again", async () => {
+    const { proxy, elements } = setup([
+      { startTime: 0, endTime: 4 },
+      { startTime: 4, endTime: 8 },
+    ]);
+    const [first, second] = elements;
+    void proxy.play();
+    proxy.updateClipForCurrentTime(3.9);
+    first.pause();
+    report(first, { ended: true });
+    const restart = vi.spyOn(first, "play");
+    proxy.updateClipForCurrentTime(3.95);
+    expect(restart).not.toHaveBeenCalled();
+    expect(proxy.currentClip).toBe(1);
+    expect(second.currentTime).toBe(0);
+
+    // The last clip's end is left to the engine.
+    second.pause();
+    report(second, { ended: true });
+    const restartLast = vi.spyOn(second, "play");
+    proxy.updateClipForCurrentTime(7.5);
+    expect(restartLast).not.toHaveBeenCalled();
+    expect(proxy.hasEnded()).toBe(true);
+  });
+
+  it("writes an element's style only when it changes", async () => {
+    const { proxy, elements } = setup([
+      { startTime: 0, endTime: 4 },
+      { startTime: 4, endTime: 8 },
+    ]);
+    void proxy.play();
+    proxy.updateClipForCurrentTime(0);
+    const writes = vi.spyOn(Element.prototype, "setAttribute");
+    for (let frame = 1; frame < 60; frame++) proxy.updateClipForCurrentTime(frame / 60);
+    expect(writes).not.toHaveBeenCalled();
+    proxy.updateClipForCurrentTime(4.01);
+    expect(writes.mock.calls.map(([name]) => name)).toEqual(["style", "style"]);
+    expect(elements[1].getAttribute("style")).toBe(VISIBLE);
+  });
+});
+
+describe("VideoProxy positions and readiness", () => {
+  it("maps video positions to element positions with each clip's base and fragment", () => {
+    const { proxy, elements } = setup([
+      { startTime: 3, endTime: 7, videoClipStart: 0, fragmentStart: 1 },
+      { startTime: 7, endTime: 11, videoClipStart: 4, fragmentStart: 0.5 },
+    ]);
+    proxy.setCurrentTime(5, 8);
+    expect(proxy.currentClip).toBe(1);
+    expect(elements[1].currentTime).toBe(1.5);
+    expect(proxy.currentTime()).toBe(5);
+
+    proxy.setCurrentTime(2, 5);
+    expect(proxy.currentClip).toBe(0);
+    expect(elements[0].currentTime).toBe(3);
+    expect(proxy.currentTime()).toBe(2);
+  });
+
+  it("answers 4 for readiness for 500 ms after construction, a seek or a switch", () => {
+    const { proxy, clock, elements } = setup([
+      { startTime: 0, endTime: 4 },
+      { startTime: 4, endTime: 8 },
+    ]);
+    for (const element of elements) report(element, { readyState: 1 });
+    clock.now = 1499;
+    expect(proxy.readyState()).toBe(4);
+    clock.now = 1500;
+    expect(proxy.readyState()).toBe(1);
+
+    proxy.setCurrentTime(1, 1);
+    clock.now = 1999;
+    expect(proxy.readyState()).toBe(4);
+    clock.now = 2000;
+    expect(proxy.readyState()).toBe(1);
+
+    proxy.updateClipForCurrentTime(4.5);
+    expect(proxy.readyState()).toBe(4);
+  });
+
+  it("adds up the clip durations", () => {
+    const { proxy } = setup([
+      { startTime: 0, endTime: 4 },
+      { startTime: 4, endTime: 10.5 },
+    ]);
+    expect(proxy.duration()).toBe(10.5);
+  });
+
+  it("completes a start on the current element's first time update with enough data, also after a switch", async () => {
+    const { proxy, elements } = setup([
+      { startTime: 0, endTime: 4 },
+      { startTime: 4, endTime: 8 },
+    ]);
+    const [first, second] = elements;
+    let completedWith: number | undefined;
+    void proxy.play().then((time) => {
+      completedWith = time;
+    });
+    first.dispatchEvent(new Event("timeupdate"));
+    await Promise.resolve();
+    expect(completedWith).toBeUndefined();
+
+    proxy.updateClipForCurrentTime(4.2);
+    report(second, { readyState: 4 });
+    second.currentTime = 0.25;
+    second.dispatchEvent(new Event("timeupdate"));
+    await vi.waitFor(() => expect(completedWith).toBe(4.25));
+  });
+});
+
+describe("VideoProxy display styles", () => {
+  it.each([
+    [{ isFullScreen: false, originalVideoWidth: 1920, originalVideoHeight: 1080 }, VISIBLE],
+    [
+      { isFullScreen: true, originalVideoWidth: 1920, originalVideoHeight: 1080 },
+      "display:block;width:100%;",
+    ],
+    [
+      { isFullScreen: true, originalVideoWidth: 1080, originalVideoHeight: 1920 },
+      "display:block;max-height:225px;align-self:center;",
+    ],
+  ])("gives the current clip %o the style %s", (properties, style) => {
+    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    proxy.setDisplayProperties({ ...properties, clientWidth: 400 });
+    expect(elements[0].getAttribute("style")).toBe(style);
+  });
+});
+
+describe("VideoProxy sources", () => {
+  function streaming(isSupported: boolean) {
+    const calls: string[] = [];
+    let fail: (error: Error) => void = () => {};
+    const support: StreamingSupport = {
+      isSupported: () => isSupported,
+      attach(_element, src, onFatalError) {
+        calls.push(`attach ${src}`);
+        fail = onFatalError;
+        return { destroy: () => calls.push("destroy") };
+      },
+    };
+    return { calls, fail: (error: Error) => fail(error), load: async () => support };
+  }
+
+  const playlistClip = (fallbackSrc: string | null): ClipInput => ({
+    startTime: 0,
+    endTime: 4,
+    isHLS: true,
+    src: "/media/hls/clip/index.m3u8",
+    fallbackSrc,
+  });
+
+  it("loads the file address when neither the element nor the streaming client plays playlists", async () => {
+    const client = streaming(false);
+    const { elements, errors } = setup([playlistClip("/media/clip.mp4")], {
+      loadStreamingSupport: client.load,
+    });
+    await vi.waitFor(() => expect(elements[0].getAttribute("src")).toBe("/media/clip.mp4"));
+    expect(client.calls).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("reports a playlist that cannot play here when there is no file address", async () => {
+    const { errors } = setup([playlistClip(null)], { loadStreamingSupport: streaming(false).load });
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]?.message).toContain("/media/hls/clip/index.m3u8");
+  });
+
+  it("gives a playlist to the streaming client, and the file to the element when the client fails", async () => {
+    const client = streaming(true);
+    const { elements, errors } = setup([playlistClip("/media/clip.mp4")], {
+      loadStreamingSupport: client.load,
+    });
+    await vi.waitFor(() => expect(client.calls).toEqual(["attach /media/hls/clip/index.m3u8"]));
+    expect(elements[0].hasAttribute("src")).toBe(false);
+
+    client.fail(new Error("manifestLoadError"));
+    expect(client.calls).toEqual(["attach /media/hls/clip/index.m3u8", "destroy"]);
+    expect(elements[0].getAttribute("src")).toBe("/media/clip.mp4");
+    // The client's later news of the playlist it was given is old news.
+    client.fail(new Error("manifestLoadError"));
+    expect(errors).toEqual([]);
+  });
+
+  it("reports a fatal client error when there is no file to fall back to", async () => {
+    const client = streaming(true);
+    const { errors } = setup([playlistClip(null)], { loadStreamingSupport: client.load });
+    await vi.waitFor(() => expect(client.calls).toHaveLength(1));
+    client.fail(new Error("manifestLoadError"));
+    client.fail(new Error("manifestLoadError"));
+    expect(errors.map((error) => error.message)).toEqual(["manifestLoadError"]);
+  });
+
+  it("clears every clip but keeps the first element, which takes the next first clip", () => {
+    const { proxy, elements } = setup([
+      { startTime: 0, endTime: 4 },
+      { startTime: 4, endTime: 8 },
+    ]);
+    const [first, second] = elements;
+    proxy.updateClipForCurrentTime(5);
+    proxy.clearClips();
+    expect({ clips: proxy.clips, currentClip: proxy.currentClip }).toEqual({ clips: [], currentClip: 0 });
+    expect(second.isConnected).toBe(false);
+    expect(second.hasAttribute("src")).toBe(false);
+    expect(first.isConnected).toBe(true);
+
+    proxy.addClip({
+      ...buildClip({ startTime: 0, endTime: 2 }, 0),
+      src: "/media/next.mp4",
+      ref: { element: first },
+    });
+    expect(first.getAttribute("src")).toBe("/media/next.mp4");
+  });
+});

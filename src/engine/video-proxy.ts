@@ -1,0 +1,402 @@
+/**
+ * The clip manager: presents the main video's clips, laid end to end, as one video.
+ *
+ * Three time scales meet here. Timeline positions come from the store; video positions (0 at the
+ * start of the first clip) go to and come from the video controller; element positions are those
+ * of one media file. For the current clip, element position = `fragmentStart` + video position -
+ * base, where base is 0 for the first clip and the clip's `videoClipStart` for every other.
+ *
+ * `updateClipForCurrentTime` runs once per display frame while playing: it allocates nothing and
+ * writes an element's style only when the style it should have differs from the last one written.
+ */
+import {
+  type DisplayProperties,
+  HIDDEN_CLIP_STYLE,
+  type MaxHeightAspectRatio,
+  visibleClipStyle,
+} from "./clip-display-style";
+import { ClipMedia } from "./clip-media";
+import { parseTime } from "./clip-times";
+import { importStreamingSupport, type LoadStreamingSupport } from "./load-hls";
+
+/** After a switch or a seek the video counts as ready this long, milliseconds. */
+export const CLIP_LOAD_GRACE_PERIOD = 500;
+const READY_STATE_ENOUGH_DATA = 4;
+/** Seeking the next clip ahead and back before starting it makes the browser decode its opening. */
+const PREPARE_SEEK_AHEAD = 0.5;
+/** Within this many seconds of the video's end the current element is left to finish as it is. */
+const END_MARGIN = 0.1;
+
+/** The view that wraps a clip's media element. */
+export interface ClipView {
+  readonly element: HTMLElement;
+}
+
+/** One clip as the manager keeps it. */
+export interface VideoClip {
+  /** Timeline position where the clip begins, seconds. */
+  startTime: number;
+  /** `startTime` + `duration`. */
+  endTime: number;
+  /** Position on the video's own time scale where the clip begins, seconds. */
+  videoClipStart: number;
+  duration: number;
+  /** Seconds into the media file where the clip begins (a "#t=" fragment). */
+  fragmentStart: number;
+  isHLS: boolean;
+  /** The address loaded: the playlist if there is one, else the file. */
+  src: string | null;
+  /** The file address of a playlist clip; null otherwise. */
+  fallbackSrc: string | null;
+  ref: ClipView;
+}
+
+export interface VideoProxyOptions {
+  muted: boolean;
+  aspectRatio: MaxHeightAspectRatio;
+  /** The current clip's element failed, after any fallback address was tried. */
+  onMediaError?: ((error: Error) => void) | undefined;
+  loadStreamingSupport?: LoadStreamingSupport | undefined;
+  /** Wall clock, milliseconds. */
+  now?: (() => number) | undefined;
+}
+
+interface ClipSlot {
+  readonly clip: VideoClip;
+  readonly element: HTMLMediaElement;
+  readonly media: ClipMedia;
+  /** The clip's times rounded for comparisons. */
+  readonly start: number;
+  readonly end: number;
+  /** The inline style last written; null until the manager writes one. */
+  style: string | null;
+  isVisible: boolean;
+  /** A start of the next clip is on its way. */
+  isPreparing: boolean;
+  /** The platform refused to start it hidden; tried again after the next `play`. */
+  preparationRefused: boolean;
+}
+
+const ignoreRefusedStart = (): void => {};
+
+function mediaElementOf(view: ClipView): HTMLMediaElement {
+  const { element } = view;
+  if (element instanceof HTMLMediaElement) return element;
+  throw new Error(`A clip's view must wrap a media element, but wraps <${element.tagName.toLowerCase()}>`);
+}
+
+function seek(element: HTMLMediaElement, position: number): void {
+  if (Number.isFinite(position)) element.currentTime = Math.max(0, position);
+}
+
+export class VideoProxy implements DisplayProperties {
+  clips: VideoClip[] = [];
+  currentClip = 0;
+  /** The play flag of the whole video, set by `play` and `pause`, not by the elements. */
+  paused = true;
+  muted: boolean;
+  volume = 1;
+  aspectRatio: MaxHeightAspectRatio;
+  clipLoadGracePeriod = CLIP_LOAD_GRACE_PERIOD;
+  isFullScreen = false;
+  originalVideoWidth = 0;
+  originalVideoHeight = 0;
+  clientWidth = 0;
+  currentClipLoadTime: number;
+
+  readonly #now: () => number;
+  readonly #onMediaError: (error: Error) => void;
+  readonly #loadStreamingSupport: LoadStreamingSupport;
+  #slots: ClipSlot[] = [];
+  #visibleStyle: string;
+  /** Completions of `play` calls, waiting for the current element to play with enough data. */
+  #startWaiters: ((videoTime: number) => void)[] = [];
+  #watchedElement: HTMLMediaElement | null = null;
+
+  constructor({ muted, aspectRatio, onMediaError, loadStreamingSupport, now }: VideoProxyOptions) {
+    this.muted = muted;
+    this.aspectRatio = aspectRatio;
+    this.#now = now ?? Date.now;
+    this.#onMediaError = onMediaError ?? ((error) => console.error(error));
+    this.#loadStreamingSupport = loadStreamingSupport ?? importStreamingSupport;
+    this.currentClipLoadTime = this.#now();
+    this.#visibleStyle = visibleClipStyle(this, aspectRatio);
+  }
+
+  /** Appends a clip; the first one's address is loaded now (later clips' elements carry theirs). */
+  addClip(clip: VideoClip): void {
+    const element = mediaElementOf(clip.ref);
+    const media = new ClipMedia({
+      element,
+      clip,
+      isCurrent: () => this.#slots[this.currentClip]?.element === element,
+      onMediaError: this.#onMediaError,
+      loadStreamingSupport: this.#loadStreamingSupport,
+    });
+    this.#slots.push({
+      clip,
+      element,
+      media,
+      start: parseTime(clip.startTime),
+      end: parseTime(clip.endTime),
+      style: null,
+      isVisible: element.style.display !== "none",
+      isPreparing: false,
+      preparationRefused: false,
+    });
+    this.clips.push(clip);
+    if (this.#slots.length > 1) return;
+    media.load();
+    if (this.#startWaiters.length > 0) this.#watchStart();
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** The last clip's element has played to its end. */
+  hasEnded(): boolean {
+    return this.#slots.at(-1)?.element.ended ?? false;
+  }
+
+  readyState(): number {
+    if (this.#now() - this.currentClipLoadTime < this.clipLoadGracePeriod) return READY_STATE_ENOUGH_DATA;
+    return this.#slots[this.currentClip]?.element.readyState ?? 0;
+  }
+
+  /** Seconds: the clip durations added up. */
+  duration(): number {
+    let total = 0;
+    for (const clip of this.clips) total += clip.duration;
+    return total;
+  }
+
+  /** Shows the clip that covers timeline position `time`, prepares the next one, keeps play in step. */
+  updateClipForCurrentTime(time: number): void {
+    const slots = this.#slots;
+    const count = slots.length;
+    if (count === 0) return;
+    const n = parseTime(time);
+    const first = slots[0];
+    const videoEnd = slots[count - 1].end;
+    if (n >= videoEnd || n < first.start) {
+      this.#showNoClip(first, n < first.start);
+      return;
+    }
+
+    let index = 0;
+    for (let i = 0; i < count; i++) {
+      if (slots[i].start <= n && n < slots[i].end) {
+        index = i;
+        break;
+      }
+    }
+    let position = n;
+    const playing = slots[this.currentClip];
+    // A file that ends before its clip does hands over to the next clip; started again, it would
+    // rewind to its beginning and pull the timeline back with it.
+    if (
+      index === this.currentClip &&
+      index + 1 < count &&
+      !this.paused &&
+      playing.element.ended &&
+      !playing.element.seeking
+    ) {
+      index += 1;
+      position = slots[index].start;
+    }
+    if (index !== this.currentClip) this.#switchTo(index, position);
+
+    const current = slots[this.currentClip];
+    const next = slots[this.currentClip + 1];
+    if (next?.element.paused && !next.isPreparing && !next.preparationRefused) this.#prepare(next);
+
+    if (n < videoEnd - END_MARGIN) {
+      const element = current.element;
+      // An ended element would start again from its beginning; the video's end is the engine's to handle.
+      if (!this.paused && element.paused && !element.ended) element.play()?.catch(ignoreRefusedStart);
+      else if (this.paused && !element.paused) element.pause();
+    }
+    if (!current.isVisible) this.#show(current);
+  }
+
+  setMuted(muted: boolean): void {
+    this.muted = muted;
+    const element = this.#slots[this.currentClip]?.element;
+    if (element) element.muted = muted;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    const element = this.#slots[this.currentClip]?.element;
+    if (element) element.volume = volume;
+  }
+
+  /** Completes with the video position once the current clip's element plays with enough data. */
+  play(): Promise<number> {
+    const completion = new Promise<number>((resolve) => {
+      this.#startWaiters.push(resolve);
+    });
+    this.#watchStart();
+    for (const slot of this.#slots) slot.preparationRefused = false;
+    const started = this.#slots[this.currentClip]?.element.play();
+    this.paused = false;
+    // A refused start leaves the completion pending until the element does play.
+    return started
+      ? started.then(
+          () => completion,
+          () => completion,
+        )
+      : completion;
+  }
+
+  pause(): void {
+    this.#slots[this.currentClip]?.element.pause();
+    this.paused = true;
+  }
+
+  /** Seeks to video position `videoTime`; timeline position `timelineTime` picks the clip. */
+  setCurrentTime(videoTime: number, timelineTime: number): void {
+    this.currentClipLoadTime = this.#now();
+    this.updateClipForCurrentTime(timelineTime);
+    const slot = this.#slots[this.currentClip];
+    if (slot) seek(slot.element, slot.clip.fragmentStart + videoTime - this.#base(this.currentClip));
+  }
+
+  /** The video position of the current clip's element. */
+  currentTime(): number {
+    const slot = this.#slots[this.currentClip];
+    if (!slot) return 0;
+    return this.#base(this.currentClip) + slot.element.currentTime - slot.clip.fragmentStart;
+  }
+
+  setDisplayProperties(properties: DisplayProperties): void {
+    const { isFullScreen, originalVideoWidth, originalVideoHeight, clientWidth } = properties;
+    if (
+      isFullScreen === this.isFullScreen &&
+      originalVideoWidth === this.originalVideoWidth &&
+      originalVideoHeight === this.originalVideoHeight &&
+      clientWidth === this.clientWidth
+    ) {
+      return;
+    }
+    this.isFullScreen = isFullScreen;
+    this.originalVideoWidth = originalVideoWidth;
+    this.originalVideoHeight = originalVideoHeight;
+    this.clientWidth = clientWidth;
+    this.#visibleStyle = visibleClipStyle(this, this.aspectRatio);
+    const current = this.#slots[this.currentClip];
+    if (current) this.#show(current);
+  }
+
+  /** Drops every clip; the elements of all but the first are emptied and taken off the page. */
+  clearClips(): void {
+    this.#unwatchStart();
+    this.#slots.forEach((slot, index) => {
+      slot.media.dispose();
+      if (index === 0) return;
+      const { element } = slot;
+      element.pause();
+      element.removeAttribute("src");
+      element.load();
+      element.replaceChildren();
+      element.remove();
+    });
+    this.#slots = [];
+    this.clips = [];
+    this.currentClip = 0;
+  }
+
+  #base(index: number): number {
+    return index === 0 ? 0 : this.#slots[index].clip.videoClipStart;
+  }
+
+  /** Before or after the video: nothing shows, nothing plays. */
+  #showNoClip(first: ClipSlot, isBeforeVideo: boolean): void {
+    for (const slot of this.#slots) {
+      this.#hide(slot);
+      if (!slot.element.paused) slot.element.pause();
+    }
+    this.pause();
+    // Repeating the seek on every frame of the opener would only restart it.
+    if (isBeforeVideo && first.element.currentTime !== first.clip.fragmentStart) {
+      seek(first.element, first.clip.fragmentStart);
+    }
+    this.currentClip = 0;
+  }
+
+  #switchTo(index: number, position: number): void {
+    this.currentClipLoadTime = this.#now();
+    const previous = this.#slots[this.currentClip];
+    this.#hide(previous);
+    previous.element.pause();
+    const slot = this.#slots[index];
+    this.#show(slot);
+    this.currentClip = index;
+    seek(slot.element, position + slot.clip.fragmentStart - slot.start);
+    slot.element.muted = this.muted;
+    slot.element.volume = this.volume;
+    slot.media.becameCurrent();
+    if (this.#startWaiters.length > 0) this.#watchStart();
+  }
+
+  /** Starts the next clip muted and hidden, so that it plays on at once when it becomes current. */
+  #prepare(slot: ClipSlot): void {
+    const { element, clip } = slot;
+    element.muted = true;
+    seek(element, clip.fragmentStart + PREPARE_SEEK_AHEAD);
+    seek(element, clip.fragmentStart);
+    const started = element.play();
+    if (!started) return;
+    slot.isPreparing = true;
+    started.then(
+      () => {
+        slot.isPreparing = false;
+      },
+      () => {
+        slot.isPreparing = false;
+        slot.preparationRefused = true;
+      },
+    );
+  }
+
+  #show(slot: ClipSlot): void {
+    this.#writeStyle(slot, this.#visibleStyle);
+    slot.isVisible = true;
+  }
+
+  #hide(slot: ClipSlot): void {
+    this.#writeStyle(slot, HIDDEN_CLIP_STYLE);
+    slot.isVisible = false;
+  }
+
+  #writeStyle(slot: ClipSlot, text: string): void {
+    if (slot.style === text) return;
+    slot.element.setAttribute("style", text);
+    slot.style = text;
+  }
+
+  /** Listens for the moment the current element plays with enough data, for the waiting starts. */
+  #watchStart(): void {
+    const element = this.#slots[this.currentClip]?.element ?? null;
+    if (element === this.#watchedElement) return;
+    this.#unwatchStart();
+    this.#watchedElement = element;
+    element?.addEventListener("timeupdate", this.#onStartTimeUpdate);
+  }
+
+  #unwatchStart(): void {
+    this.#watchedElement?.removeEventListener("timeupdate", this.#onStartTimeUpdate);
+    this.#watchedElement = null;
+  }
+
+  readonly #onStartTimeUpdate = (): void => {
+    const element = this.#watchedElement;
+    if (!element || element.readyState < READY_STATE_ENOUGH_DATA) return;
+    this.#unwatchStart();
+    const waiters = this.#startWaiters;
+    this.#startWaiters = [];
+    const videoTime = this.currentTime();
+    for (const resolve of waiters) resolve(videoTime);
+  };
+}

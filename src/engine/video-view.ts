@@ -1,0 +1,303 @@
+/**
+ * The main video view: renders the main media element, follows the store (time, fullscreen, the
+ * video's shape, the player's width) and forwards the video controller's calls to its clip
+ * manager. The first clip plays in the main element; every further clip gets a hidden media
+ * element of its own in the container that holds the main one.
+ */
+import { isSafari } from "../input/device";
+import { Container, type ContainerProps } from "../views/container";
+import { createFactory } from "../views/create-factory";
+import type { ElementWrapperView } from "../views/element-wrapper";
+import { createRef, jsx } from "../views/jsx";
+import { addStyleRules, important, scopedClasses } from "../views/stylesheet";
+import type { RefCallback } from "../views/view-types";
+import type { ClipDescription, MainVideoView } from "../views/web-player-slots";
+import type { DisplayProperties, MaxHeightAspectRatio } from "./clip-display-style";
+import { fixNewClipTimes, trimClipTimes } from "./clip-times";
+import type { VideoView } from "./create-video-controller";
+import type { LoadStreamingSupport } from "./load-hls";
+import { preloadMediaElement } from "./preload-media-element";
+import { transformVideoSource } from "./transform-video-source";
+import { VideoProxy } from "./video-proxy";
+
+export const videoClasses = scopedClasses("video", ["video", "fullScreen"]);
+
+/** The platform's own controls and start button, which some browsers draw despite `controls` off. */
+const MEDIA_CONTROLS_PARTS = [
+  "::-webkit-media-controls",
+  "::-webkit-media-controls-enclosure",
+  "::-webkit-media-controls-panel",
+  "::-webkit-media-controls-play-button",
+  "::-webkit-media-controls-start-playback-button",
+  "::-webkit-media-controls-overlay-play-button",
+] as const;
+
+addStyleRules("video", [
+  // One rule per part: a browser drops a whole rule whose selector it does not know.
+  ...MEDIA_CONTROLS_PARTS.map((part) => ({
+    selector: `.${videoClasses.video}${part}`,
+    declarations: { display: important("none") },
+  })),
+  {
+    selector: `.${videoClasses.fullScreen}`,
+    declarations: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
+  },
+]);
+
+/** What the view reads of the store. */
+export interface VideoStore {
+  readonly measurements: { readonly clientWidth?: number | undefined };
+  readonly isFullScreen: boolean;
+  readonly originalVideoWidth: number;
+  readonly originalVideoHeight: number;
+  readonly currentTime: number;
+  readonly projectAspectRatio: MaxHeightAspectRatio;
+}
+
+export interface VideoSnapshot extends DisplayProperties {
+  readonly currentTime: number;
+}
+
+export interface VideoProps extends ContainerProps<VideoStore> {
+  muted?: boolean | undefined;
+  ref?: RefCallback<Video> | undefined;
+  /** The current clip's media failed (after any fallback address was tried). */
+  onMediaError?: ((error: Error) => void) | undefined;
+  /** The streaming client for playlists; loaded on first use when absent. */
+  loadStreamingSupport?: LoadStreamingSupport | undefined;
+}
+
+/** "mainVideo" and one "videoClip_<index>_<startTime>" per further clip. */
+export type VideoRefs = Record<string, ElementWrapperView>;
+
+/** The media element options every clip element shares. */
+const MEDIA_OPTIONS = {
+  controls: false,
+  preload: "auto",
+  playsInline: true,
+  attributes: { "webkit-playsinline": "" },
+} as const;
+
+function requireMediaElement(element: HTMLElement): HTMLVideoElement {
+  if (element instanceof HTMLVideoElement) return element;
+  throw new Error(`The main video must be a <video> element, but is <${element.tagName.toLowerCase()}>`);
+}
+
+export class Video
+  extends Container<VideoStore, VideoProps, VideoSnapshot, VideoRefs>
+  implements VideoView, MainVideoView
+{
+  static readonly viewName = "Video";
+
+  /** Set right after the base constructor, whose first update runs before the manager exists. */
+  declare readonly proxy: VideoProxy;
+  readonly #media: HTMLVideoElement;
+  #isCleared = false;
+
+  constructor(props: VideoProps) {
+    super(props);
+    this.#media = requireMediaElement(this.element);
+    const report = props.onMediaError ?? ((error: Error) => console.error(error));
+    this.proxy = new VideoProxy({
+      muted: props.muted === true,
+      aspectRatio: this.store.projectAspectRatio,
+      // A cleared video dropped its sources on purpose.
+      onMediaError: (error) => {
+        if (!this.#isCleared) report(error);
+      },
+      loadStreamingSupport: props.loadStreamingSupport,
+    });
+  }
+
+  override root(props: VideoProps): HTMLElement {
+    return jsx("video", {
+      ref: createRef(this, "mainVideo"),
+      styles: { display: "block", width: "100%" },
+      className: videoClasses.video,
+      ...MEDIA_OPTIONS,
+      muted: props.muted === true,
+    });
+  }
+
+  override subscribe(update: (snapshot: VideoSnapshot) => void): void {
+    this.observe(
+      (store) => ({
+        isFullScreen: store.isFullScreen,
+        originalVideoWidth: store.originalVideoWidth,
+        originalVideoHeight: store.originalVideoHeight,
+        clientWidth: store.measurements.clientWidth ?? 0,
+        currentTime: store.currentTime,
+      }),
+      update,
+    );
+  }
+
+  /** Runs on every frame while playing, inside the engine's store update. */
+  override update(snapshot: VideoSnapshot): void {
+    const proxy = this.proxy as VideoProxy | undefined;
+    if (!proxy) return;
+    proxy.setDisplayProperties(snapshot);
+    proxy.updateClipForCurrentTime(snapshot.currentTime);
+  }
+
+  get paused(): boolean {
+    return this.proxy.isPaused();
+  }
+
+  get ended(): boolean {
+    return this.proxy.hasEnded();
+  }
+
+  hasEnded(): boolean {
+    return this.proxy.hasEnded();
+  }
+
+  get readyState(): number {
+    return this.proxy.readyState();
+  }
+
+  get duration(): number {
+    return this.proxy.duration();
+  }
+
+  /** The video position, seconds. */
+  get currentTime(): number {
+    return this.proxy.currentTime();
+  }
+
+  play(): Promise<number> {
+    return this.proxy.play();
+  }
+
+  pause(): void {
+    this.proxy.pause();
+  }
+
+  setCurrentTime(videoTime: number, timelineTime: number): void {
+    this.proxy.setCurrentTime(videoTime, timelineTime);
+  }
+
+  setVolume(volume: number): void {
+    this.proxy.setVolume(volume);
+  }
+
+  setMuted(muted: boolean): void {
+    this.proxy.setMuted(muted);
+  }
+
+  toggleMuted(): void {
+    this.proxy.setMuted(!this.proxy.muted);
+  }
+
+  clearClips(): void {
+    this.proxy.clearClips();
+  }
+
+  clientHeight(): number {
+    return this.#media.clientHeight;
+  }
+
+  clientWidth(): number {
+    return this.#media.clientWidth;
+  }
+
+  get videoHeight(): number {
+    return this.#media.videoHeight;
+  }
+
+  get videoWidth(): number {
+    return this.#media.videoWidth;
+  }
+
+  load(): void {
+    this.#media.load();
+  }
+
+  setFullScreen(): void {
+    this.addClass(videoClasses.fullScreen);
+  }
+
+  removeFullScreen(): void {
+    this.removeClass(videoClasses.fullScreen);
+  }
+
+  preload(): Promise<void> {
+    return isSafari ? preloadMediaElement(this.#media) : Promise.resolve();
+  }
+
+  hasClip(description: ClipDescription): boolean {
+    const src = transformVideoSource(description.srcHLS || description.src);
+    return this.proxy.clips.some(
+      (clip) =>
+        clip.src === src &&
+        clip.startTime === description.startTime &&
+        clip.duration === description.duration,
+    );
+  }
+
+  /** Appends a clip; a further clip's element goes into the element with the id `containerId`. */
+  addClip(description: ClipDescription, containerId?: string): void {
+    const { clips } = this.proxy;
+    const { startTime, videoClipStart } = fixNewClipTimes(description, clips);
+    const isHLS = Boolean(description.srcHLS);
+    const src = transformVideoSource(isHLS ? description.srcHLS : description.src);
+    const ref =
+      clips.length === 0
+        ? (this.refs.mainVideo ?? this)
+        : this.#buildClipElement(`videoClip_${clips.length}_${startTime}`, src, containerId);
+    this.proxy.addClip({
+      startTime,
+      endTime: startTime + description.duration,
+      videoClipStart,
+      duration: description.duration,
+      fragmentStart: trimClipTimes(description.src),
+      isHLS,
+      src,
+      fallbackSrc: isHLS ? transformVideoSource(description.src) : null,
+      ref,
+    });
+  }
+
+  /** Ends the video for good: nothing plays, loads or follows the store any more. */
+  clear(): void {
+    this.#isCleared = true;
+    this.stopObserving();
+    const media = this.#media;
+    media.pause();
+    // The clips go first, so that the streaming client lets go of the element before its source.
+    this.proxy.clearClips();
+    media.removeAttribute("src");
+    media.load();
+    media.replaceChildren();
+    media.remove();
+  }
+
+  #buildClipElement(name: string, src: string | null, containerId: string | undefined): ElementWrapperView {
+    jsx("video", {
+      ref: createRef(this, name),
+      // Ids are unique on a page; the reference names the element.
+      id: "",
+      styles: { display: "none", width: "100%" },
+      ...MEDIA_OPTIONS,
+      ...(src !== null && { src }),
+    });
+    const view = this.refs[name];
+    if (!view) throw new Error(`The clip element ${name} did not reach its reference`);
+    const container = this.#findContainer(containerId);
+    if (container) container.append(view.element);
+    else
+      console.warn(`No element with the id "${containerId}" can hold the clip ${src}; it stays off the page`);
+    return view;
+  }
+
+  /** The holder of the main element with that id (also for a player not yet in the page), else the page's. */
+  #findContainer(containerId: string | undefined): HTMLElement | null {
+    if (containerId === undefined) return this.element.parentElement;
+    for (let node = this.element.parentElement; node; node = node.parentElement) {
+      if (node.id === containerId) return node;
+    }
+    return document.getElementById(containerId);
+  }
+}
+
+export const videoFactory = createFactory(Video);

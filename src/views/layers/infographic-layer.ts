@@ -1,0 +1,104 @@
+/**
+ * An infographic: an image fitted into the layer's frame on black (or, where the page has no
+ * object-fit, centred in a block). A positioned infographic instead draws its image at its own
+ * scale and position, which needs the image's natural size: until the image has loaded, that
+ * style waits and the element keeps its default opacity 0.
+ *
+ * It is built without the base `create`: no id, no listener set, and no link or trigger
+ * attributes; only its reference is delivered.
+ */
+import { hasMeasurements } from "../../state/aspect-ratio";
+import type { StyleMap } from "../../timeline/style-map";
+import { createDOMElement } from "../create-dom-element";
+import { ElementWriter } from "./element-writer";
+import {
+  BLOCK_IMAGE_STYLE,
+  INFOGRAPHIC_DEFAULTS,
+  isPositioned,
+  positionInfographicStyles,
+} from "./infographic-styles";
+import { Layer } from "./layer";
+import { LAYER_VIEW_KINDS } from "./layer-kinds";
+import { layerStyleText } from "./layer-styles";
+import type {
+  LayerBuildContext,
+  LayerUpdateContext,
+  LayerUpdateProps,
+  LayerViewProps,
+} from "./layer-view-types";
+
+/** Whether the page can fit an image into its box by itself. */
+export function supportsObjectFit(): boolean {
+  if (typeof CSS !== "undefined" && typeof CSS.supports === "function") {
+    return CSS.supports("object-fit", "contain");
+  }
+  return typeof document !== "undefined" && "objectFit" in document.documentElement.style;
+}
+
+export class InfographicLayer extends Layer {
+  static readonly viewName = "InfographicLayer";
+
+  readonly useObjectFit: boolean;
+  readonly image: HTMLImageElement;
+  /** The last update, repeated when the image has loaded. */
+  pending: { props: LayerUpdateProps; context: LayerUpdateContext | undefined } | null = null;
+
+  constructor(props: LayerViewProps, _context?: LayerBuildContext) {
+    super();
+    this.type = LAYER_VIEW_KINDS.INFOGRAPHIC;
+    this.recordProps(props);
+    this.useObjectFit = supportsObjectFit();
+    this.defaultStyles = this.useObjectFit ? INFOGRAPHIC_DEFAULTS.fitted : INFOGRAPHIC_DEFAULTS.block;
+    this.image = document.createElement("img");
+    if (props.src) this.image.setAttribute("src", props.src);
+    if (this.useObjectFit) {
+      this.element = this.image;
+    } else {
+      this.image.setAttribute("style", BLOCK_IMAGE_STYLE);
+      this.element = createDOMElement({ elementName: "div" });
+      this.element.append(this.image);
+    }
+    this.writer = new ElementWriter(this.element);
+    this.writer.setStyle(layerStyleText({}, this.defaultStyles));
+    this.attachRef(props);
+  }
+
+  override update(props: LayerUpdateProps, context?: LayerUpdateContext): void {
+    const positioned = isPositioned(props);
+    if (this.useObjectFit) {
+      this.defaultStyles = positioned ? INFOGRAPHIC_DEFAULTS.fittedPositioned : INFOGRAPHIC_DEFAULTS.fitted;
+    } else {
+      this.defaultStyles = positioned ? INFOGRAPHIC_DEFAULTS.blockPositioned : INFOGRAPHIC_DEFAULTS.block;
+    }
+    const styles: StyleMap = props.styles ?? {};
+    if (!this.useObjectFit || !positioned) {
+      this.writeStyles(styles);
+      return;
+    }
+    if (this.image.naturalWidth === 0) {
+      this.waitForImage(props, context);
+      return;
+    }
+    const measurements = context?.measurements;
+    const p = measurements && hasMeasurements(measurements) ? measurements.aspectRatioPercent : 1;
+    const natural = { width: this.image.naturalWidth, height: this.image.naturalHeight };
+    this.writeStyles(positionInfographicStyles(styles, props, natural, p));
+  }
+
+  /** Loads the layer's source (once) and repeats the latest update when the image is in. */
+  waitForImage(props: LayerUpdateProps, context: LayerUpdateContext | undefined): void {
+    if (props.src && this.image.getAttribute("src") !== props.src) this.image.setAttribute("src", props.src);
+    const waiting = this.pending !== null;
+    this.pending = { props, context };
+    if (waiting) return;
+    this.image.addEventListener(
+      "load",
+      () => {
+        const latest = this.pending;
+        this.pending = null;
+        if (latest) this.update(latest.props, latest.context);
+      },
+      { once: true },
+    );
+  }
+}

@@ -1,0 +1,233 @@
+/**
+ * The layer container: one layer view per visible layer record, reconciled with the store's
+ * `layers` on every change (once per display frame while playing). Views are kept by record id and
+ * kind, so only new records build elements; records that are gone, empty, of another kind, or
+ * subtitles while subtitles are off lose their views. Non-video elements stand in record order,
+ * so later records lie above earlier ones at equal stacking values; layer videos go to the
+ * video-layer container below every other layer, and a kept one is never moved there.
+ */
+import type { ListenerSet } from "../../input/event-binding";
+import type { ResolvedLayer } from "../../project/layer-record";
+import type { PlayerState } from "../../state/player-states";
+import { Container, type ContainerProps } from "../container";
+import { createFactory } from "../create-factory";
+import { STACKING } from "../stacking-order";
+import { addStyleRules, scopedClasses } from "../stylesheet";
+import { createLayerView } from "./create-layer-view";
+import { getAbsoluteAssetSrc } from "./get-absolute-asset-src";
+import { orderChildren, placeChildrenInPlace } from "./layer-element-order";
+import { getLayerKind, isSubtitleLayer, LAYER_VIEW_KINDS } from "./layer-kinds";
+import type { LayerEngine, LayerStore } from "./layer-store";
+import type { LayerUpdateContext, LayerView, LoadStateCallback } from "./layer-view-types";
+import { createLoadStateCallback, type LoadStateHolder } from "./loading-state";
+
+export const layerContainerClasses = scopedClasses("layer-container", ["root", "controlsShowing"]);
+
+addStyleRules("layer-container", [
+  {
+    selector: `.${layerContainerClasses.root}`,
+    declarations: {
+      width: "100%",
+      height: "100%",
+      position: "absolute",
+      top: 0,
+      left: 0,
+      overflow: "hidden",
+      "z-index": STACKING.layers,
+    },
+  },
+  {
+    selector: `.${layerContainerClasses.controlsShowing}`,
+    declarations: { "z-index": STACKING.layersUnderControls },
+  },
+]);
+
+export interface LayerContainerProps extends ContainerProps<LayerStore> {
+  videoPlayerEngine: LayerEngine;
+  linkEventListeners?: ListenerSet | undefined;
+  triggerEventListeners?: ListenerSet | undefined;
+  /** Id of the block that layer videos go into. */
+  videoLayerElementContainerId?: string | undefined;
+  /** Wall clock, milliseconds; the system clock unless a test gives its own. */
+  now?: (() => number) | undefined;
+}
+
+export interface LayerContainerSnapshot {
+  readonly layers: LayerStore["layers"];
+  readonly imageMap: LayerStore["imageMap"];
+  readonly measurements: LayerStore["measurements"];
+  readonly controls: LayerStore["controls"];
+  readonly currentTime: number;
+  readonly absoluteBumperBeginTime: number;
+  readonly showSubtitles: boolean;
+  readonly isFullScreen: boolean;
+  readonly muted: boolean;
+  readonly currentState: PlayerState;
+  readonly previousState: PlayerState;
+}
+
+function readSnapshot(store: LayerStore): LayerContainerSnapshot {
+  return {
+    layers: store.layers,
+    imageMap: store.imageMap,
+    measurements: store.measurements,
+    controls: store.controls,
+    currentTime: store.currentTime,
+    absoluteBumperBeginTime: store.absoluteBumperBeginTime,
+    showSubtitles: store.showSubtitles,
+    isFullScreen: store.isFullScreen,
+    muted: store.muted,
+    currentState: store.currentState,
+    previousState: store.previousState,
+  };
+}
+
+export class LayerContainer
+  extends Container<LayerStore, LayerContainerProps, LayerContainerSnapshot>
+  implements LoadStateHolder
+{
+  static readonly viewName = "LayerContainer";
+
+  // Set in `root`: the first update runs during construction, before field initialisers would.
+  /** Record id to the layer view drawing it, in record order. */
+  declare layers: Map<string, LayerView>;
+  declare stateBeforeLoad: PlayerState | null;
+  declare videoLayerElementContainerId: string | undefined;
+  declare linkEventListeners: ListenerSet | undefined;
+  declare triggerEventListeners: ListenerSet | undefined;
+  declare videoPlayerEngine: LayerEngine;
+  declare now: () => number;
+  /** The video-layer container once found in this player's tree. */
+  declare videoLayerElementContainer: HTMLElement | null;
+
+  override root(props: LayerContainerProps): HTMLElement {
+    this.layers = new Map();
+    this.stateBeforeLoad = null;
+    this.videoLayerElementContainerId = props.videoLayerElementContainerId;
+    this.linkEventListeners = props.linkEventListeners;
+    this.triggerEventListeners = props.triggerEventListeners;
+    this.videoPlayerEngine = props.videoPlayerEngine;
+    this.now = props.now ?? Date.now;
+    this.videoLayerElementContainer = null;
+    const element = document.createElement("div");
+    element.className = layerContainerClasses.root;
+    return element;
+  }
+
+  override subscribe(update: (snapshot: LayerContainerSnapshot) => void): void {
+    this.observe(readSnapshot, update);
+  }
+
+  override update(snapshot: LayerContainerSnapshot): void {
+    const store = this.store;
+    const engine = this.videoPlayerEngine;
+    const previous = this.layers;
+    const next = new Map<string, LayerView>();
+    const ordinary: Node[] = [];
+    const videos: Node[] = [];
+    // One callback serves every record of this run: it depends only on the snapshot.
+    const onChangeLoadState = createLoadStateCallback(store, this, snapshot, this.now);
+    const buildContext = { imageMap: snapshot.imageMap, measurements: snapshot.measurements };
+    const context: LayerUpdateContext = {
+      imageMap: snapshot.imageMap,
+      measurements: snapshot.measurements,
+      isFullScreen: snapshot.isFullScreen,
+      currentTime: snapshot.currentTime,
+      currentState: snapshot.currentState,
+      previousState: snapshot.previousState,
+      muted: snapshot.muted,
+    };
+
+    const layers = snapshot.layers;
+    for (const id in layers) {
+      if (!Object.hasOwn(layers, id)) continue;
+      const record = layers[id];
+      if (!isShown(record, snapshot.showSubtitles)) continue;
+      const kind = getLayerKind(record);
+      const src = getAbsoluteAssetSrc(snapshot.imageMap, record.src);
+      const props = {
+        ...record,
+        src,
+        onChangeLoadState,
+        currentTime: snapshot.currentTime,
+        store,
+        videoPlayerEngine: engine,
+      };
+      let view = previous.get(id);
+      if (view === undefined || view.getType() !== kind) {
+        view = createLayerView(kind, this.viewProps(id, props), buildContext);
+      }
+      view.update(props, context);
+      if (kind === LAYER_VIEW_KINDS.VIDEO) videos.push(view.getElement());
+      else ordinary.push(view.getElement());
+      next.set(id, view);
+    }
+    this.layers = next;
+
+    orderChildren(this.element, ordinary);
+    this.placeVideoElements(videos);
+    this.toggleControlsClass(snapshot.controls.showControls);
+  }
+
+  viewProps(
+    id: string,
+    props: Omit<ResolvedLayer, "src"> & {
+      src: string | undefined;
+      onChangeLoadState: LoadStateCallback;
+      currentTime: number;
+      store: LayerStore;
+      videoPlayerEngine: LayerEngine;
+    },
+  ) {
+    return {
+      ...props,
+      id,
+      linkEventListeners: this.linkEventListeners,
+      triggerEventListeners: this.triggerEventListeners,
+    };
+  }
+
+  /**
+   * Every video view's element stands in the video-layer container in record order. Kept elements
+   * are never moved or re-inserted, so a playing layer video is not interrupted; new ones go in
+   * beside them (several layer videos can show at once), and those of dropped views leave the page.
+   */
+  placeVideoElements(videos: readonly Node[]): void {
+    const container = this.findVideoLayerElementContainer();
+    if (container) placeChildrenInPlace(container, videos);
+  }
+
+  /**
+   * The nearest block with the id around this container: several players on one page each have a
+   * video-layer container of the same id, and each container must use its own player's.
+   */
+  findVideoLayerElementContainer(): HTMLElement | null {
+    if (this.videoLayerElementContainer) return this.videoLayerElementContainer;
+    const id = this.videoLayerElementContainerId;
+    if (!id) return null;
+    for (let node = this.element.parentElement; node; node = node.parentElement) {
+      for (const child of node.children) {
+        if (child.id === id && child instanceof HTMLElement) {
+          this.videoLayerElementContainer = child;
+          return child;
+        }
+      }
+    }
+    // Not beside one of its ancestors: the page's element of that id, looked up again next time.
+    return this.element.isConnected ? document.getElementById(id) : null;
+  }
+
+  toggleControlsClass(showControls: boolean): void {
+    const showing = this.element.classList.contains(layerContainerClasses.controlsShowing);
+    if (showControls && !showing) this.addClass(layerContainerClasses.controlsShowing);
+    else if (!showControls && showing) this.removeClass(layerContainerClasses.controlsShowing);
+  }
+}
+
+/** A record that is present, and not a subtitle while subtitles are off. */
+function isShown(record: ResolvedLayer | null | undefined, showSubtitles: boolean): record is ResolvedLayer {
+  if (typeof record !== "object" || record === null) return false;
+  return showSubtitles || !isSubtitleLayer(record);
+}
+
+export const layerContainerFactory = createFactory(LayerContainer);

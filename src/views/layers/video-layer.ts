@@ -1,0 +1,116 @@
+/**
+ * A layer video, kept in step with the player's clock. It fills the video-layer container (the
+ * record's style map is not applied), is always muted, is shown only inside its time window, and
+ * plays and pauses with the player. Its time is set when it is built, on every update while the
+ * user drags the progress bar, and once more after the drag: otherwise it plays on by itself, so
+ * the clock and the video are not fought over on every frame.
+ */
+import { transformVideoSource } from "../../engine/transform-video-source";
+import {
+  LAYER_LOADING,
+  LOADING,
+  PAUSED,
+  PLAYING,
+  type PlayerState,
+  SEEKING,
+} from "../../state/player-states";
+import { createRef, jsx } from "../jsx";
+import { ElementWriter } from "./element-writer";
+import { Layer } from "./layer";
+import { LAYER_VIEW_KINDS } from "./layer-kinds";
+import type {
+  LayerBuildContext,
+  LayerUpdateContext,
+  LayerUpdateProps,
+  LayerViewProps,
+  LoadStateCallback,
+} from "./layer-view-types";
+
+const FILL = "width:100%;position:absolute;top:0;left:0;right:0;bottom:0;inset:0;";
+const HIDDEN_STYLE = `display:none;${FILL}`;
+const SHOWN_STYLE = `display:block;${FILL}`;
+
+/** Media ready states: the current frame only, and enough to play on. */
+const HAVE_CURRENT_DATA = 2;
+
+/** States in which a playing layer video is stopped. */
+const HOLDING_STATES: ReadonlySet<PlayerState> = new Set([PAUSED, SEEKING, LOADING, LAYER_LOADING]);
+
+/** A refused start (autoplay policy, a source that failed) is tried again at the next update. */
+function ignoreRefusedStart(): void {}
+
+export class VideoLayer extends Layer {
+  static readonly viewName = "VideoLayer";
+
+  declare refs: { video?: { getElement(): HTMLElement } };
+  video!: HTMLVideoElement;
+  /** Whether the element had enough data to play on at the last update. */
+  videoReady = false;
+  shouldFixTime = true;
+  onChangeLoadState: LoadStateCallback | null = null;
+
+  constructor(props: LayerViewProps, _context?: LayerBuildContext) {
+    super();
+    this.elementName = "video";
+    this.create(props);
+  }
+
+  override getType(): string {
+    return LAYER_VIEW_KINDS.VIDEO;
+  }
+
+  override root(props: LayerViewProps): HTMLElement {
+    this.recordProps(props);
+    const element = jsx("video", {
+      ref: createRef(this, "video"),
+      muted: true,
+      playsInline: true,
+      controls: false,
+      // Enough data to play on is needed before the first start; metadata alone would never do.
+      preload: "auto",
+      src: transformVideoSource(props.src) ?? undefined,
+    });
+    this.video = element as HTMLVideoElement;
+    this.writer = new ElementWriter(element);
+    this.writer.setStyle(HIDDEN_STYLE);
+    return element;
+  }
+
+  override update(props: LayerUpdateProps, context?: LayerUpdateContext): void {
+    const video = this.video;
+    if (!video.muted) video.muted = true;
+    const first = this.onChangeLoadState === null;
+    this.onChangeLoadState = props.onChangeLoadState;
+    if (first) props.onChangeLoadState(false);
+
+    const time = context?.currentTime ?? props.currentTime;
+    const state = context?.currentState;
+    const begin = props.absoluteBeginTime;
+    const inRange = begin <= time && time <= props.absoluteEndTime;
+    this.writer.setStyle(inRange ? SHOWN_STYLE : HIDDEN_STYLE);
+
+    if (state === SEEKING) {
+      this.setTime(inRange, time - begin);
+      this.shouldFixTime = true;
+    } else if (this.shouldFixTime) {
+      this.setTime(inRange, time - begin);
+      this.shouldFixTime = false;
+    }
+
+    const readyState = video.readyState;
+    this.videoReady = readyState > HAVE_CURRENT_DATA;
+    if (state === PLAYING && video.paused && inRange && readyState > HAVE_CURRENT_DATA) {
+      void video.play().catch(ignoreRefusedStart);
+    } else if (
+      ((state !== undefined && HOLDING_STATES.has(state)) || readyState < HAVE_CURRENT_DATA) &&
+      !video.paused
+    ) {
+      video.pause();
+    }
+  }
+
+  /** Only inside the time window: the element's time is the timeline's time since the layer began. */
+  setTime(inRange: boolean, time: number): void {
+    if (inRange) this.video.currentTime = time;
+  }
+}

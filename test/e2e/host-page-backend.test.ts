@@ -1,0 +1,55 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type HostPage, type HostPageHarness, startHostPageHarness, waitUntil } from "./host-page-harness";
+
+let harness: HostPageHarness;
+let host: HostPage | undefined;
+
+beforeAll(async () => {
+  harness = await startHostPageHarness();
+});
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe("requests of the host page to the backend", () => {
+  it("sends Authorization null on a fresh storage, then the session of the last answer, and its own address as X-Host-Domain", async () => {
+    host = await harness.open();
+    await host.frameInit({ zolan_id: "minimal" }, { autoplay: false });
+    await host.waitForBridgeCalls("onReady");
+    const [ready] = await host.waitForAnalytics("READY");
+    const readyRecord = host.analytics().find((event) => event.body === ready)!;
+    // The answer has been read once the page has stored its session.
+    await waitUntil(() => host!.storedSession(), (stored) => stored === readyRecord.session, "the READY session");
+
+    await host.page.evaluate(() => window.playVideo?.());
+    await host.waitForAnalytics("PLAY_CLICK");
+
+    const requests = host.requests();
+    expect(requests.map((request) => `${request.method} ${request.url.split("?")[0]}`)).toEqual([
+      "GET /prod/zolan/minimal",
+      "POST /prod/analytics/",
+      "POST /prod/analytics/",
+    ]);
+    expect(requests.map((request) => request.authorization)).toEqual(["null", "null", readyRecord.session]);
+    for (const request of requests) expect(request.hostDomain).toBe(host.url);
+  });
+
+  it.each([
+    ["zolan_id wins over the page's id", "id=showcase&lang=de", { zolan_id: "minimal" }, "minimal"],
+    ["the page's id names the project without zolan_id", "id=minimal&lang=de", {}, "minimal"],
+  ])("asks for base + zolan/ + id + the page's query text: %s", async (_name, query, data, projectId) => {
+    host = await harness.open({ query });
+    await host.frameInit(data, { autoplay: false });
+    await host.waitForBridgeCalls("onReady");
+
+    const [project] = host.requests();
+    const pageQuery = new URL(host.url).search;
+    expect(project).toMatchObject({ method: "GET", url: `/prod/zolan/${projectId}${pageQuery}&` });
+    const [ready] = await host.waitForAnalytics("READY");
+    expect(ready.projectId).toBe(projectId);
+  });
+});
