@@ -10,9 +10,10 @@ import { INITIALISING } from "../../state/player-states";
 import { bindListenerSet } from "../bind-listener-set";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
-import { createRef, jsx } from "../jsx";
+import { jsx } from "../jsx";
 import type { ViewProps } from "../view-types";
 import type { ControlCapabilities } from "../web-player-slots";
+import { buildControl } from "./build-control";
 import {
   type ControlBarDevice,
   type ControlName,
@@ -22,14 +23,7 @@ import {
 } from "./control-bar-layout";
 import type { ControlBarRefs, ControlBarSnapshot, ControlBarStore } from "./control-bar-store";
 import { controlBarClasses } from "./control-bar-styles";
-import { fullScreenButtonFactory } from "./full-screen-button";
-import { muteButtonFactory } from "./mute-button";
-import { playButtonFactory } from "./play-button";
-import { progressBarFactory } from "./progress-bar";
 import { setClass } from "./set-class";
-import { subtitlesButtonFactory } from "./subtitles-button";
-import { mobileTimeDisplayFactory, timeDisplayFactory } from "./time-display";
-import { volumeSliderFactory } from "./volume-slider";
 
 export type { ControlBarRefs, ControlBarSnapshot, ControlBarStore } from "./control-bar-store";
 
@@ -82,7 +76,8 @@ export class ControlBar extends Container<
     const device = props.device ?? browserDetection;
     this.isMobileOrTablet = device.isMobileOrTablet;
     const plan = planControlBar(this.allowed, device);
-    const build = (name: ControlName): HTMLElement => this.buildControl(name, props.builders);
+    const build = (name: ControlName): HTMLElement =>
+      buildControl(this, name, props.builders, this.isMobileOrTablet);
     const rootClass = props.overlayControlsBackground
       ? `${c.controlsContainer} ${c.overlayBackground}`
       : c.controlsContainer;
@@ -112,55 +107,6 @@ export class ControlBar extends Container<
         jsx("div", { className: c.rightControls }, plan.right.map(build)),
       ),
     );
-  }
-
-  /** Builds one control with the set of its own builder and keeps it by reference. */
-  buildControl(name: ControlName, builders: ControlBarListenerBuilders | undefined): HTMLElement {
-    const isMobileOrTablet = this.isMobileOrTablet;
-    switch (name) {
-      case "play":
-        return jsx(playButtonFactory, {
-          eventListeners: builders?.playButton(),
-          ref: createRef(this, "playButton"),
-        });
-      case "mute":
-        return jsx(muteButtonFactory, {
-          eventListeners: builders?.mutedButton(),
-          isMobileOrTablet,
-          ref: createRef(this, "mutedButton"),
-        });
-      case "volume":
-        return jsx(volumeSliderFactory, {
-          eventListeners: builders?.volumeSlider(),
-          isMobileOrTablet,
-          ref: createRef(this, "volumeSlider"),
-        });
-      case "time":
-        return isMobileOrTablet
-          ? jsx(mobileTimeDisplayFactory, { ref: createRef(this, "mobileTimeDisplay") })
-          : jsx(timeDisplayFactory, { ref: createRef(this, "timeDisplay") });
-      case "subtitles":
-        return jsx(subtitlesButtonFactory, {
-          eventListeners: builders?.subtitlesButton(),
-          isMobileOrTablet,
-          ref: createRef(this, "subtitlesButton"),
-        });
-      case "fullscreen":
-        return jsx(fullScreenButtonFactory, {
-          eventListeners: builders?.fullScreenButton(),
-          isMobileOrTablet,
-          ref: createRef(this, "fullScreenButton"),
-        });
-      case "progress":
-        return jsx(progressBarFactory, {
-          listeners:
-            builders &&
-            ((bar: HTMLElement, onStart: () => void, onEnd: () => void) =>
-              builders.progressBar(bar, onStart, onEnd)),
-          isMobileOrTablet,
-          ref: createRef(this, "progressBar"),
-        });
-    }
   }
 
   override attachListeners(props: BuiltControlBarProps): void {
