@@ -28,7 +28,8 @@ async function measurePage(browser, url, { frames, warmup }) {
       return window.frameTiming.take();
     });
     const boxesInPage = await page.evaluate(
-      (pattern) => [...document.querySelectorAll("[id]")].filter((node) => new RegExp(pattern).test(node.id)).length,
+      (pattern) =>
+        [...document.querySelectorAll("[id]")].filter((node) => new RegExp(pattern).test(node.id)).length,
       BOX_ID.source,
     );
     return { times, fps: times.length / wallSeconds, boxesInPage };
@@ -61,7 +62,9 @@ export async function runFrameCost(browser, { origin, layerCounts, frames, warmu
         log(`frame cost: round ${round}/${rounds}, ${count} layers, ${side}`);
         const run = await measurePage(browser, `${origin}/bench/${page}?layers=${count}`, { frames, warmup });
         if (run.boxesInPage < count * 0.95) {
-          throw new Error(`${side} page shows ${run.boxesInPage} of ${count} boxes: it does not draw the project`);
+          throw new Error(
+            `${side} page shows ${run.boxesInPage} of ${count} boxes: it does not draw the project`,
+          );
         }
         runs.get(count)[side].push(run);
       }

@@ -90,9 +90,13 @@ try {
     }
   }
   const show = (title, map) => {
-    console.log(`\n${title} (ms over ${values.seconds} s; busy ${(busy / 1000).toFixed(0)} of ${(all / 1000).toFixed(0)} ms)`);
+    console.log(
+      `\n${title} (ms over ${values.seconds} s; busy ${(busy / 1000).toFixed(0)} of ${(all / 1000).toFixed(0)} ms)`,
+    );
     for (const [name, micros] of [...map].sort((a, b) => b[1] - a[1]).slice(0, Number(values.top))) {
-      console.log(`${(micros / 1000).toFixed(1).padStart(9)}  ${((100 * micros) / busy).toFixed(1).padStart(5)}%  ${name}`);
+      console.log(
+        `${(micros / 1000).toFixed(1).padStart(9)}  ${((100 * micros) / busy).toFixed(1).padStart(5)}%  ${name}`,
+      );
     }
   };
   show("Self time", self);

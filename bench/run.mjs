@@ -63,7 +63,11 @@ if (only.has("frame") || only.has("startup") || only.has("switch")) {
       });
     }
     if (only.has("startup")) {
-      results.startup = await runStartup(browser, { origin: server.origin, loads: Number(values.loads), log });
+      results.startup = await runStartup(browser, {
+        origin: server.origin,
+        loads: Number(values.loads),
+        log,
+      });
     }
     if (only.has("switch")) {
       results.clipSwitch = await runClipSwitch(browser, {

@@ -21,8 +21,11 @@ const lines = [
   ["other on-demand chunks", sizes.otherLazy],
 ];
 for (const [label, group] of lines) {
-  console.log(`${label.padEnd(40)} ${kb(group.gzipBytes).padStart(10)} gzip  ${kb(group.rawBytes).padStart(10)} raw`);
-  for (const file of group.files) console.log(`  ${file.file.padEnd(38)} ${kb(file.gzipBytes).padStart(10)} gzip`);
+  console.log(
+    `${label.padEnd(40)} ${kb(group.gzipBytes).padStart(10)} gzip  ${kb(group.rawBytes).padStart(10)} raw`,
+  );
+  for (const file of group.files)
+    console.log(`  ${file.file.padEnd(38)} ${kb(file.gzipBytes).padStart(10)} gzip`);
 }
 
 const limit = budget.core.maxGzipBytes;

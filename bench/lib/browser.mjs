@@ -39,10 +39,15 @@ export async function openBenchPage(browser, url, { timeout = 60_000 } = {}) {
   page.on("pageerror", (error) => pageErrors.push(String(error?.stack ?? error)));
   await page.goto(url);
   try {
-    await page.waitForFunction(() => window.bench?.ready || window.bench?.error, null, { timeout, polling: 50 });
+    await page.waitForFunction(() => window.bench?.ready || window.bench?.error, null, {
+      timeout,
+      polling: 50,
+    });
   } catch (error) {
     await context.close();
-    throw new Error(`${url} did not get ready: ${pageErrors.join("\n") || "no page error"}`, { cause: error });
+    throw new Error(`${url} did not get ready: ${pageErrors.join("\n") || "no page error"}`, {
+      cause: error,
+    });
   }
   const failure = await page.evaluate(() => window.bench.error);
   if (failure) {

@@ -42,7 +42,8 @@ export async function measureBundle(distDir) {
     }
     sizes.set(file, { rawBytes: code.length, gzipBytes: gzipSync(code).length });
     const text = code.toString("utf8");
-    const relative = (specifier) => path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
+    const relative = (specifier) =>
+      path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
     const statics = matches(text, STATIC_IMPORT).map(relative);
     const dynamics = matches(text, DYNAMIC_IMPORT).map(relative);
     edges.set(file, { statics, dynamics });

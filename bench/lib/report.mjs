@@ -23,8 +23,17 @@ export function evaluateTargets(results) {
   const rows = [];
   const frame = results.frameCost;
   if (frame?.byLayers[200]) {
-    rows.push(check("frame step at 200 layers, median", frame.byLayers[200].player.median, TARGETS.frameMedianAt200, "ms"));
-    rows.push(check("frame step at 200 layers, p95", frame.byLayers[200].player.p95, TARGETS.frameP95At200, "ms"));
+    rows.push(
+      check(
+        "frame step at 200 layers, median",
+        frame.byLayers[200].player.median,
+        TARGETS.frameMedianAt200,
+        "ms",
+      ),
+    );
+    rows.push(
+      check("frame step at 200 layers, p95", frame.byLayers[200].player.p95, TARGETS.frameP95At200, "ms"),
+    );
   }
   if (frame) {
     const { fewest, most, ratio } = frame.perLayerRatio;
@@ -41,7 +50,14 @@ export function evaluateTargets(results) {
   }
   if (results.bundleSize) {
     const budget = JSON.parse(readFileSync(budgetFile, "utf8"));
-    rows.push(check("core bundle, gzip", results.bundleSize.core.gzipBytes / 1000, budget.core.maxGzipBytes / 1000, "KB"));
+    rows.push(
+      check(
+        "core bundle, gzip",
+        results.bundleSize.core.gzipBytes / 1000,
+        budget.core.maxGzipBytes / 1000,
+        "KB",
+      ),
+    );
   }
   return rows;
 }
@@ -51,7 +67,11 @@ const fixed = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(dig
 function table(header, rows) {
   const widths = header.map((cell, i) => Math.max(cell.length, ...rows.map((row) => String(row[i]).length)));
   const line = (cells) => `| ${cells.map((cell, i) => String(cell).padEnd(widths[i])).join(" | ")} |`;
-  return [line(header), `|${widths.map((width) => "-".repeat(width + 2)).join("|")}|`, ...rows.map(line)].join("\n");
+  return [
+    line(header),
+    `|${widths.map((width) => "-".repeat(width + 2)).join("|")}|`,
+    ...rows.map(line),
+  ].join("\n");
 }
 
 export function formatReport(results) {
@@ -63,7 +83,16 @@ export function formatReport(results) {
     );
     parts.push(
       table(
-        ["layers", "player median", "player p95", "peer median", "peer p95", "player / peer", "player fps", "player frames"],
+        [
+          "layers",
+          "player median",
+          "player p95",
+          "peer median",
+          "peer p95",
+          "player / peer",
+          "player fps",
+          "player frames",
+        ],
         Object.entries(frame.byLayers).map(([count, { player, peer, ratioToPeer }]) => [
           count,
           fixed(player.median, 3),
@@ -86,17 +115,32 @@ export function formatReport(results) {
       table(
         ["", "median", "max", "median since navigation"],
         [
-          ["player: createPlayer to onReady", fixed(player.median, 1), fixed(player.max, 1), fixed(player.medianSinceNavigation, 1)],
-          ["bare video: to loadedmetadata", fixed(bareVideo.median, 1), fixed(bareVideo.max, 1), fixed(bareVideo.medianSinceNavigation, 1)],
+          [
+            "player: createPlayer to onReady",
+            fixed(player.median, 1),
+            fixed(player.max, 1),
+            fixed(player.medianSinceNavigation, 1),
+          ],
+          [
+            "bare video: to loadedmetadata",
+            fixed(bareVideo.median, 1),
+            fixed(bareVideo.max, 1),
+            fixed(bareVideo.medianSinceNavigation, 1),
+          ],
           ["ratio of medians", fixed(ratio), "", ""],
         ],
       ),
     );
   }
   if (results.clipSwitch) {
-    const { median, max, gaps, frameInterval } = results.clipSwitch;
+    const { median, max, gaps, toMotionMedian, toMotionMax, frameInterval } = results.clipSwitch;
     parts.push(
-      `Clip switch gap, ms (${gaps.length} switches): median ${fixed(median, 1)}, max ${fixed(max, 1)}; frame spacing within a clip ${fixed(frameInterval, 1)}`,
+      [
+        `Clip switch, ms (${gaps.length} switches)`,
+        `  last frame of clip 1 to first frame of clip 2: median ${fixed(median, 1)}, max ${fixed(max, 1)}`,
+        `  last frame of clip 1 to clip 2's second frame (motion again): median ${fixed(toMotionMedian, 1)}, max ${fixed(toMotionMax, 1)}`,
+        `  frame spacing within clip 1 (the floor of a gap): ${fixed(frameInterval, 1)}`,
+      ].join("\n"),
     );
   }
   if (results.bundleSize) {
@@ -114,7 +158,12 @@ export function formatReport(results) {
     parts.push(
       table(
         ["target", "measured", "limit", "met"],
-        results.targets.map((row) => [row.name, `${fixed(row.value, 3)} ${row.unit}`.trim(), `${row.limit} ${row.unit}`.trim(), row.met ? "yes" : "NO"]),
+        results.targets.map((row) => [
+          row.name,
+          `${fixed(row.value, 3)} ${row.unit}`.trim(),
+          `${row.limit} ${row.unit}`.trim(),
+          row.met ? "yes" : "NO",
+        ]),
       ),
     );
   }

@@ -31,18 +31,17 @@ export function createSourceLookup(map) {
   const lines = [];
   let source = 0;
   let sourceLine = 0;
-  let sourceColumn = 0;
   for (const lineText of map.mappings.split(";")) {
     const segments = [];
     let column = 0;
     for (const segmentText of lineText.split(",")) {
       if (segmentText === "") continue;
-      const [columnDelta, sourceDelta, lineDelta, columnDeltaInSource] = decodeSegment(segmentText);
+      // The source column (fourth field) is not needed: lines are precise enough for a profile.
+      const [columnDelta, sourceDelta, lineDelta] = decodeSegment(segmentText);
       column += columnDelta;
       if (sourceDelta === undefined) continue;
       source += sourceDelta;
       sourceLine += lineDelta;
-      sourceColumn += columnDeltaInSource;
       segments.push([column, source, sourceLine]);
     }
     lines.push(segments);
