@@ -10,7 +10,10 @@ import { requireBuiltHostPage, startDemoServer } from "../demo/server/demo-serve
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const outArgument = process.argv.find((argument) => argument.startsWith("--out="));
-const output = path.resolve(root, outArgument ? outArgument.slice("--out=".length) : "docs/demo-screenshot.png");
+const output = path.resolve(
+  root,
+  outArgument ? outArgument.slice("--out=".length) : "docs/demo-screenshot.png",
+);
 const WAIT_LIMIT_MS = 60_000;
 
 function findChromium() {
@@ -26,7 +29,11 @@ function findChromium() {
 }
 
 if (!process.argv.includes("--no-build")) {
-  const build = spawnSync("npm", ["run", "build"], { cwd: root, stdio: "inherit", shell: process.platform === "win32" });
+  const build = spawnSync("npm", ["run", "build"], {
+    cwd: root,
+    stdio: "inherit",
+    shell: process.platform === "win32",
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 requireBuiltHostPage(root);

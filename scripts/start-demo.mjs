@@ -10,7 +10,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 if (!process.argv.includes("--no-build")) {
   console.log("Building the player and the host page …");
-  const build = spawnSync("npm", ["run", "build"], { cwd: root, stdio: "inherit", shell: process.platform === "win32" });
+  const build = spawnSync("npm", ["run", "build"], {
+    cwd: root,
+    stdio: "inherit",
+    shell: process.platform === "win32",
+  });
   if (build.status !== 0) {
     console.error("The build failed; the demo needs it.");
     process.exit(build.status ?? 1);

@@ -154,7 +154,8 @@ export function createBackendHandler(options) {
     if (pathname.startsWith("/prod/") && method !== "OPTIONS") {
       requests.record({
         method,
-        url: `${pathname}${url.search}`,
+        // As sent: a lone "?" is part of what the page asked for.
+        url: request.url ?? pathname,
         authorization: headerText(request.headers.authorization),
         hostDomain: headerText(request.headers["x-host-domain"]),
       });
@@ -182,6 +183,12 @@ export function createBackendHandler(options) {
     if (pathname === "/dev/requests" && method === "DELETE") {
       requests.clear();
       return sendJson(response, 200, { requests: [] });
+    }
+    if (options.demo && pathname === "/favicon.ico") {
+      // Neither page has an icon; an empty answer keeps the browser's console free of a 404.
+      response.writeHead(204);
+      response.end();
+      return;
     }
     if (options.demo && pathname === "/" && (method === "GET" || method === "HEAD")) {
       response.writeHead(302, { Location: "/demo/" });

@@ -25,12 +25,22 @@ export function requireBuiltHostPage(root) {
 }
 
 /** @param {DemoServerOptions} options */
-export function startDemoServer({ root, port = 0, anyPortWhenTaken = false, host = "127.0.0.1", analyticsFile = null }) {
+export function startDemoServer({
+  root,
+  port = 0,
+  anyPortWhenTaken = false,
+  host = "127.0.0.1",
+  analyticsFile = null,
+}) {
   const handler = createBackendHandler({ root, demo: true, analyticsFile });
   const server = createServer((request, response) => handler(request, response));
   return new Promise((resolve, reject) => {
     server.on("error", (error) => {
-      if (/** @type {NodeJS.ErrnoException} */ (error).code === "EADDRINUSE" && anyPortWhenTaken && port !== 0) {
+      if (
+        /** @type {NodeJS.ErrnoException} */ (error).code === "EADDRINUSE" &&
+        anyPortWhenTaken &&
+        port !== 0
+      ) {
         server.listen(0, host);
         return;
       }

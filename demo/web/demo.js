@@ -4,7 +4,15 @@
 // the development backend received.
 
 const POLL_INTERVAL_MS = 600;
-const BRIDGE_METHODS = ["play", "pause", "progress", "upateFullScreen", "videoEnd", "onReady", "elementClicked"];
+const BRIDGE_METHODS = [
+  "play",
+  "pause",
+  "progress",
+  "upateFullScreen",
+  "videoEnd",
+  "onReady",
+  "elementClicked",
+];
 
 const frame = /** @type {HTMLIFrameElement} */ (document.getElementById("host-frame"));
 const form = /** @type {HTMLFormElement} */ (document.getElementById("setup"));
@@ -30,7 +38,10 @@ function readSetup() {
 }
 
 function clockText(date) {
-  return date.toLocaleTimeString("en-GB", { hour12: false }) + `.${String(date.getMilliseconds()).padStart(3, "0")}`;
+  return (
+    date.toLocaleTimeString("en-GB", { hour12: false }) +
+    `.${String(date.getMilliseconds()).padStart(3, "0")}`
+  );
 }
 
 function shorten(text, length = 8) {
@@ -69,7 +80,8 @@ function addEntry(kind, title, detail = "", at = new Date()) {
     item.append(more);
   }
   let before = entries.firstElementChild;
-  while (before && Number(before.getAttribute("data-time")) > at.getTime()) before = before.nextElementSibling;
+  while (before && Number(before.getAttribute("data-time")) > at.getTime())
+    before = before.nextElementSibling;
   entries.insertBefore(item, before);
 }
 
@@ -98,13 +110,16 @@ function loadWebView() {
     },
     { once: true },
   );
-  frame.src = `/host/index.html?demo=${Date.now()}`;
+  // Setting the address again reloads the page: a fresh page, as an app's web view would open it.
+  frame.src = "/host/index.html";
 }
 
 function describeAnalytics(event) {
   const body = event.body ?? {};
   const title = `${body.event}  player_time ${JSON.stringify(body.player_time)}${
-    body.meta_data === null || body.meta_data === undefined ? "" : `  meta_data ${JSON.stringify(body.meta_data)}`
+    body.meta_data === null || body.meta_data === undefined
+      ? ""
+      : `  meta_data ${JSON.stringify(body.meta_data)}`
   }`;
   const detail = [
     `projectId ${JSON.stringify(body.projectId)}`,

@@ -23,7 +23,11 @@ describe("requests of the host page to the backend", () => {
     const [ready] = await host.waitForAnalytics("READY");
     const readyRecord = host.analytics().find((event) => event.body === ready)!;
     // The answer has been read once the page has stored its session.
-    await waitUntil(() => host!.storedSession(), (stored) => stored === readyRecord.session, "the READY session");
+    await waitUntil(
+      () => host!.storedSession(),
+      (stored) => stored === readyRecord.session,
+      "the READY session",
+    );
 
     await host.page.evaluate(() => window.playVideo?.());
     await host.waitForAnalytics("PLAY_CLICK");
@@ -39,17 +43,26 @@ describe("requests of the host page to the backend", () => {
   });
 
   it.each([
-    ["zolan_id wins over the page's id", "id=showcase&lang=de", { zolan_id: "minimal" }, "minimal"],
-    ["the page's id names the project without zolan_id", "id=minimal&lang=de", {}, "minimal"],
-  ])("asks for base + zolan/ + id + the page's query text: %s", async (_name, query, data, projectId) => {
-    host = await harness.open({ query });
+    [
+      "zolan_id wins over the page's id",
+      "id=showcase&lang=de",
+      { zolan_id: "minimal" },
+      "/prod/zolan/minimal?id=showcase&lang=de&",
+    ],
+    [
+      "the page's id names the project without zolan_id",
+      "id=minimal&lang=de",
+      {},
+      "/prod/zolan/minimal?id=minimal&lang=de&",
+    ],
+    ["a page without a query adds a lone ?", undefined, { zolan_id: "minimal" }, "/prod/zolan/minimal?"],
+  ])("asks for base + zolan/ + id + the page's query text: %s", async (_name, query, data, address) => {
+    host = await harness.open(query === undefined ? {} : { query });
     await host.frameInit(data, { autoplay: false });
     await host.waitForBridgeCalls("onReady");
 
-    const [project] = host.requests();
-    const pageQuery = new URL(host.url).search;
-    expect(project).toMatchObject({ method: "GET", url: `/prod/zolan/${projectId}${pageQuery}&` });
+    expect(host.requests()[0]).toMatchObject({ method: "GET", url: address });
     const [ready] = await host.waitForAnalytics("READY");
-    expect(ready.projectId).toBe(projectId);
+    expect(ready.projectId).toBe("minimal");
   });
 });

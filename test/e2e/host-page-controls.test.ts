@@ -34,7 +34,8 @@ type Part = keyof typeof PARTS;
 async function countParts(page: HostPage["page"]): Promise<Record<Part, number>> {
   return page.evaluate((parts) => {
     const counts: Record<string, number> = {};
-    for (const [name, selector] of Object.entries(parts)) counts[name] = document.querySelectorAll(selector).length;
+    for (const [name, selector] of Object.entries(parts))
+      counts[name] = document.querySelectorAll(selector).length;
     return counts as Record<Part, number>;
   }, PARTS);
 }

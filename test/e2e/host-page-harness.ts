@@ -1,12 +1,11 @@
 /**
  * End-to-end harness: the built host page (dist/host) served with the development backend, opened in
  * Chromium through Playwright, with a recording stand-in for the app's `Android` bridge installed
- * before the page's own scripts run. Each page gets its own browser context (so a fresh local
- * storage) and its own address (a unique `run` query parameter). A harness serves one test file,
+ * before the page's own scripts run. Each page gets its own browser context, so a fresh local
+ * storage. A harness serves one test file,
  * whose tests run one after another: what the backend received since a page was opened is that
  * page's, so the headers it came with can be checked rather than used to pick it out.
  */
-import { randomUUID } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright";
 import type { RecordedEvent, RecordedRequest } from "../../demo/server/backend-handler.mjs";
@@ -43,7 +42,7 @@ export interface HostPageOptions {
   withoutOnReady?: boolean;
   /** Make the player's device test see a phone (the page's window gets a screen-orientation angle). */
   phone?: boolean;
-  /** Query text for the page's own address, without "?"; a unique `run` parameter is always added. */
+  /** Query text for the page's own address, without "?". */
   query?: string;
 }
 
@@ -117,7 +116,9 @@ function bridgeScript(withoutOnReady: boolean, phone: boolean): string {
 }
 
 function isAnalyticsBody(value: unknown): value is AnalyticsBody {
-  return typeof value === "object" && value !== null && typeof (value as { event?: unknown }).event === "string";
+  return (
+    typeof value === "object" && value !== null && typeof (value as { event?: unknown }).event === "string"
+  );
 }
 
 async function openHostPage(
@@ -129,7 +130,7 @@ async function openHostPage(
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error("Host page error:", error));
   await page.addInitScript({ content: bridgeScript(withoutOnReady, phone) });
-  const url = `${server.origin}/host/index.html?${query ? `${query}&` : ""}run=${randomUUID()}`;
+  const url = `${server.origin}/host/index.html${query ? `?${query}` : ""}`;
   const eventsBefore = server.handler.analytics.list().at(-1)?.index ?? 0;
   const requestsBefore = server.handler.requests.list().at(-1)?.index ?? 0;
   await page.goto(url, { waitUntil: "load" });

@@ -24,8 +24,7 @@ describe("playback events of the host page", () => {
     await host.frameInit({ zolan_id: "example" }, { autoplay: false });
     await host.waitForBridgeCalls("onReady");
 
-    const callPage = (name: "playVideo" | "pauseVideo") =>
-      host!.page.evaluate((fn) => window[fn]?.(), name);
+    const callPage = (name: "playVideo" | "pauseVideo") => host!.page.evaluate((fn) => window[fn]?.(), name);
     // A pause only acts once playback is under way (a progress report shows it is), not while the
     // video is still starting.
     await callPage("playVideo");
@@ -78,6 +77,27 @@ describe("playback events of the host page", () => {
     expect(await host.bridgeCalls("videoEnd")).toEqual([{ method: "videoEnd", args: [] }]);
   });
 
+  it("reports a click on a trigger element to the bridge and the backend, and the trigger jumps and applies its state", async () => {
+    host = await harness.open();
+    await host.frameInit({ zolan_id: "example", user: { firstName: "Ada" } }, { autoplay: true });
+    await host.waitForBridgeCalls("play");
+
+    await host.page.getByText("Skip to chapter 3").click();
+    const [click] = await host.waitForBridgeCalls("elementClicked");
+    expect(click.args).toEqual(["ELEMENT_CLICKED", expect.any(Number), "skip-to-chapter-3"]);
+    const [clicked] = await host.waitForAnalytics("ELEMENT_CLICKED");
+    expect(clicked).toEqual({
+      projectId: "example",
+      event: "ELEMENT_CLICKED",
+      player_time: click.args[1],
+      meta_data: "skip-to-chapter-3",
+    });
+    // The trigger applies the state "skipped" and plays on from chapter 3 (12 s).
+    await host.page.getByText("You skipped ahead, Ada").waitFor({ timeout: 30_000 });
+    const plays = await host.waitForBridgeCalls("play", 2);
+    expect(plays[1].args[0]).toBeGreaterThanOrEqual(12);
+  });
+
   it("does not report fullscreen that the platform enters and leaves outside the player", async () => {
     host = await harness.open();
     await host.frameInit({ zolan_id: "minimal" }, { autoplay: false, showPlayerControls: true });
@@ -90,8 +110,6 @@ describe("playback events of the host page", () => {
     await host.waitForAnalytics("READY");
 
     expect(await host.bridgeCalls("upateFullScreen")).toEqual([]);
-    expect(host.analyticsBodies().map((body) => body.event)).not.toEqual(
-      expect.arrayContaining(["FULL_SCREEN_ON"]),
-    );
+    expect(host.analyticsBodies().filter((body) => body.event.startsWith("FULL_SCREEN"))).toEqual([]);
   });
 });

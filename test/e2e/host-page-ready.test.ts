@@ -17,13 +17,20 @@ afterAll(async () => {
 
 /** Resolves once the first clip's metadata is in: the moment the player's ready path runs. */
 function waitForMainVideoMetadata(page: HostPage["page"]): Promise<unknown> {
-  return page.waitForFunction(() => [...document.querySelectorAll("video")].some((video) => video.readyState >= 1), null, {
-    timeout: 30_000,
-  });
+  return page.waitForFunction(
+    () => [...document.querySelectorAll("video")].some((video) => video.readyState >= 1),
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
 }
 
+/** Whether a video plays with sound; the next clip may be started muted and hidden ahead of time. */
 async function isAnyVideoPlaying(page: HostPage["page"]): Promise<boolean> {
-  return page.evaluate(() => [...document.querySelectorAll("video")].some((video) => !video.paused));
+  return page.evaluate(() =>
+    [...document.querySelectorAll("video")].some((video) => !video.paused && !video.muted),
+  );
 }
 
 describe("the ready path of the host page", () => {
@@ -39,7 +46,7 @@ describe("the ready path of the host page", () => {
     const [play] = await host.waitForBridgeCalls("play");
     expect(play.args).toHaveLength(1);
     expect(play.args[0]).toBeTypeOf("number");
-    await waitUntil(() => isAnyVideoPlaying(host!.page), Boolean, "the main video to play");
+    await waitUntil(() => isAnyVideoPlaying(host!.page), Boolean, "the main video to play with sound");
     expect(await host.waitForAnalytics("PLAY_CLICK")).toHaveLength(1);
   });
 

@@ -25,10 +25,12 @@ describe("a second frameInit", () => {
 
     expect(readyCalls.map((call) => call.args[0])).toEqual(["6.00", "18.00"]);
     expect(await host.page.evaluate(() => document.getElementById("video")!.children.length)).toBe(2);
-    expect(host.requests().filter((request) => request.method === "GET").map((request) => request.url.split("?")[0])).toEqual([
-      "/prod/zolan/minimal",
-      "/prod/zolan/example",
-    ]);
+    expect(
+      host
+        .requests()
+        .filter((request) => request.method === "GET")
+        .map((request) => request.url.split("?")[0]),
+    ).toEqual(["/prod/zolan/minimal", "/prod/zolan/example"]);
     const readyEvents = await host.waitForAnalytics("READY", 2);
     expect(readyEvents.map((body) => body.projectId).sort()).toEqual(["example", "minimal"]);
 
