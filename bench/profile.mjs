@@ -1,6 +1,7 @@
-// Where the frame time goes: plays the frame benchmark's player page under Chromium's sampling
-// profiler and prints the functions with the most self time and the most total time, mapped back
-// to the source files through the build's source maps.
+// Where the time goes: plays the frame benchmark's player page (or loads a start-up page, with
+// --page startup-player.html) under Chromium's sampling profiler and prints the functions with the
+// most self time and the most total time, mapped back to the source files through the build's
+// source maps.
 //
 //   node bench/profile.mjs [--layers 200] [--seconds 6] [--top 40] [--dist dist] [--page frame-player.html]
 import { readFile } from "node:fs/promises";
@@ -8,7 +9,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { startBenchServer } from "./lib/bench-server.mjs";
-import { launchChromium, openBenchPage } from "./lib/browser.mjs";
+import { launchChromium, openBenchPage, VIEWPORT } from "./lib/browser.mjs";
 import { createSourceLookup } from "./lib/source-map.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -49,10 +50,23 @@ async function describe(callFrame) {
   return `${name}  ${url.replace(/^https?:\/\/[^/]+/, "")}:${lineNumber + 1}`;
 }
 
-const server = await startBenchServer({ root, distDir });
-const browser = await launchChromium();
-try {
-  const url = `${server.origin}/bench/${values.page}?layers=${values.layers}`;
+/** The page's load, from before navigation until it reports ready. */
+async function profileLoad(url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
+  await cdp.send("Profiler.start");
+  await page.goto(url);
+  await page.waitForFunction(() => window.bench?.ready || window.bench?.error, null, { timeout: 60_000 });
+  const { profile } = await cdp.send("Profiler.stop");
+  await context.close();
+  return profile;
+}
+
+/** Some seconds of playback, after a second and a half of warm-up. */
+async function profilePlayback(url) {
   const { page, context } = await openBenchPage(browser, url);
   await page.evaluate(() => window.bench.actions.play());
   await page.waitForTimeout(1500);
@@ -63,6 +77,14 @@ try {
   await page.waitForTimeout(Number(values.seconds) * 1000);
   const { profile } = await cdp.send("Profiler.stop");
   await context.close();
+  return profile;
+}
+
+const server = await startBenchServer({ root, distDir });
+const browser = await launchChromium();
+try {
+  const url = `${server.origin}/bench/${values.page}?layers=${values.layers}`;
+  const profile = values.page.startsWith("startup") ? await profileLoad(url) : await profilePlayback(url);
 
   const parent = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);

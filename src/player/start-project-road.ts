@@ -2,7 +2,9 @@
  * The project road of the start-up: fetch and prepare the document, hand the clips' timing to the
  * video controller, load the assets, then initialise the store and give the root view its poster
  * and clips. The fetch and every step up to `onLoad` are guarded once: a failure there shows the
- * loading error. The asset load is not part of the guard; its completion opens the loading gate.
+ * loading error. The asset load is not part of that guard (it ends even when assets fail); its
+ * completion opens the loading gate, and a failure while it initialises the store or the views
+ * shows the loading error too, so the player never waits in front of its loader for ever.
  */
 import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
@@ -13,23 +15,34 @@ import type { WebPlayerResult } from "./create-web-player";
 export const LOADING_ERROR_MESSAGE = "The video could not be loaded";
 
 export function startProjectRoad(input: StartupInput, built: WebPlayerResult): void {
-  void loadProject(input, built).catch((error: unknown) => {
-    console.error(LOADING_ERROR_MESSAGE, error);
-    const { store } = input;
-    store.init({
+  void loadProject(input, built).catch((error: unknown) => showLoadingError(input, built, error));
+}
+
+function showLoadingError(input: StartupInput, built: WebPlayerResult, error: unknown): void {
+  console.error(LOADING_ERROR_MESSAGE, error);
+  const { store } = input;
+  if (store.hasInitialised) {
+    // The regular `init` ran before the failure: `init` would do nothing now.
+    store.update({
       state: LOADING_ERROR,
-      isFullScreen: false,
-      startTime: 0,
-      currentTime: 0,
-      videoPlayerContainer: built.videoPlayerContainerRef,
       errorMessage: LOADING_ERROR_MESSAGE,
-      clientHeight: input.clientHeight,
-      clientWidth: input.clientWidth,
-      muted: input.muted,
-      mobileLandscapeOnFullscreen: input.mobileLandscapeOnFullscreen,
-      showSubtitles: input.showSubtitles,
       displaySubtitlesButton: false,
     });
+    return;
+  }
+  store.init({
+    state: LOADING_ERROR,
+    isFullScreen: false,
+    startTime: 0,
+    currentTime: 0,
+    videoPlayerContainer: built.videoPlayerContainerRef,
+    errorMessage: LOADING_ERROR_MESSAGE,
+    clientHeight: input.clientHeight,
+    clientWidth: input.clientWidth,
+    muted: input.muted,
+    mobileLandscapeOnFullscreen: input.mobileLandscapeOnFullscreen,
+    showSubtitles: input.showSubtitles,
+    displaySubtitlesButton: false,
   });
 }
 
@@ -92,7 +105,7 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
       built.webPlayerRef.update({ videoPoster: result.videoPoster, videos: result.videos });
       input.loadingPromise.resolve();
     })
-    .catch((error: unknown) => console.error("The project's start could not be completed", error));
+    .catch((error: unknown) => showLoadingError(input, built, error));
 
   input.onLoad({ projectName: result.projectName });
 }

@@ -106,12 +106,29 @@ function mapLayerGroups(input: FetchProjectInput, layers: readonly DocumentLayer
   });
 }
 
-function optional<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
+/**
+ * A number of seconds of the document: a finite number or a decimal text, none when absent or null.
+ * Anything else (a record, a list, a flag, Infinity) makes the document unusable: it would reach the
+ * store and the host as a duration that cannot be computed with.
+ */
+function documentSeconds(value: unknown, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const seconds = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  if (typeof seconds === "number" && Number.isFinite(seconds)) return seconds;
+  throw new Error(`The document's ${key} must be a number of seconds, got ${describeValue(value)}`);
+}
+
+/** The project's name is only handed on to `onLoad`: a name that is not a text is left out. */
+function documentName(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
 }
 
 async function prepareProject(input: FetchProjectInput, query: string): Promise<FetchProjectResult> {
   const projectDocument = await obtainDocument(input, query);
+  const videoStartOffsetTime = documentSeconds(projectDocument.openerDuration, "openerDuration");
+  const videoEndOffsetTime = documentSeconds(projectDocument.bumperDuration, "bumperDuration");
+  const bumperBeginTime = documentSeconds(projectDocument.bumperBeginTime, "bumperBeginTime");
+  const projectDuration = documentSeconds(projectDocument.duration, "duration");
   const layers = prepareLayers(input, projectDocument);
 
   const videoLayers = layers.filter((layer) => layer.layerType === GROUP_TYPES.VIDEO);
@@ -135,11 +152,11 @@ async function prepareProject(input: FetchProjectInput, query: string): Promise<
   return {
     videoPoster: typeof poster === "string" ? poster : undefined,
     videos: clipElements.map(createClipRecord),
-    videoStartOffsetTime: optional(projectDocument.openerDuration),
-    videoEndOffsetTime: optional(projectDocument.bumperDuration),
-    bumperBeginTime: optional(projectDocument.bumperBeginTime),
-    projectName: optional(projectDocument.name),
-    projectDuration: optional(projectDocument.duration),
+    videoStartOffsetTime,
+    videoEndOffsetTime,
+    bumperBeginTime,
+    projectName: documentName(projectDocument.name),
+    projectDuration,
     projectJson: layers,
     mappedLayers: [...withoutVideoElements, ...videoElementLayers],
     displaySubtitlesButton: layers.some((layer) => layer.layerType === GROUP_TYPES.SUBTITLE),

@@ -30,7 +30,7 @@ import {
   watchPage,
 } from "./player-harness";
 
-const SEED = 1;
+const SEED = 20_251_222;
 const START_LIMIT_MS = 12_000;
 const STEP_LIMIT_MS = 6_000;
 
