@@ -113,7 +113,7 @@ try {
   }
   const show = (title, map) => {
     console.log(
-      `\n${title} (ms over ${values.seconds} s; busy ${(busy / 1000).toFixed(0)} of ${(all / 1000).toFixed(0)} ms)`,
+      `\n${title} (ms; the page was busy ${(busy / 1000).toFixed(0)} of ${(all / 1000).toFixed(0)} ms profiled)`,
     );
     for (const [name, micros] of [...map].sort((a, b) => b[1] - a[1]).slice(0, Number(values.top))) {
       console.log(

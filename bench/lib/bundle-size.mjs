@@ -11,6 +11,9 @@ const ENTRY = "player.js";
 // and `export { a } from "./x.js";` for static edges, `import("./x.js")` for lazy ones.
 const STATIC_IMPORT = /(?:^|[;\n])\s*(?:import|export)\s*(?:[\w*${}\s,]+?\s*from\s*)?["'](\.\/[^"']+)["']/g;
 const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.\/[^"']+)["']\s*\)/g;
+// Any relative chunk address in the code: each must be one of the edges above, or the patterns
+// have missed an import form and the figures would be wrong.
+const CHUNK_REFERENCE = /["'](\.\/[^"'\s]+\.m?js)["']/g;
 
 function matches(code, pattern) {
   return [...code.matchAll(pattern)].map((match) => match[1]);
@@ -46,6 +49,13 @@ export async function measureBundle(distDir) {
       path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
     const statics = matches(text, STATIC_IMPORT).map(relative);
     const dynamics = matches(text, DYNAMIC_IMPORT).map(relative);
+    const known = new Set([...statics, ...dynamics]);
+    const missed = matches(text, CHUNK_REFERENCE)
+      .map(relative)
+      .filter((reference) => !known.has(reference));
+    if (missed.length > 0) {
+      throw new Error(`${file} refers to ${missed.join(", ")} in a way the size check does not recognise`);
+    }
     edges.set(file, { statics, dynamics });
     for (const next of [...statics, ...dynamics]) await visit(next);
   }

@@ -12,12 +12,14 @@ import { logger, PLAY_LOG_LABEL } from "./engine-logger";
 import type { EngineStore } from "./engine-store";
 import type { FrameScheduler, FrameStep } from "./frame-scheduler";
 import { createPlayChain } from "./handlers/play-chain";
+import type { VideoStarts } from "./video-starts";
 
 export interface PlayOptions {
   onPlay: (time: number) => unknown;
   videoController: VideoController;
   store: EngineStore;
   animation: FrameScheduler;
+  starts: VideoStarts;
   update: FrameStep;
   useLogger: boolean;
   now: () => number;
@@ -34,9 +36,9 @@ function refusesPlay(state: PlayerState): boolean {
 
 /** Builds the play request: preload once (again in "READY" with an opener), then the play rules. */
 export function createPlay(options: PlayOptions): () => void {
-  const { onPlay, videoController, store, animation, update, now } = options;
+  const { onPlay, videoController, store, animation, starts, update, now } = options;
   const log = logger({ useLogger: options.useLogger, label: PLAY_LOG_LABEL });
-  const playChain = createPlayChain({ logger: log, videoController, store, animation, update, now });
+  const playChain = createPlayChain({ logger: log, videoController, store, animation, starts, update, now });
   let preloaded = false;
 
   return () => {
@@ -52,19 +54,23 @@ export function createPlay(options: PlayOptions): () => void {
       } else {
         preload = Promise.resolve();
       }
-      void preload.then(() => {
-        const time = store.currentTime;
-        onPlay(time >= store.duration ? 0 : time);
-        const input: PlayInput = {
-          currentState,
-          currentTime,
-          duration,
-          videoStartOffsetTime,
-          ...videoController.getVideoData(currentTime),
-        };
-        log("play", input);
-        playChain(input);
-      });
+      preload
+        .then(() => {
+          const time = store.currentTime;
+          onPlay(time >= store.duration ? 0 : time);
+          const input: PlayInput = {
+            currentState,
+            currentTime,
+            duration,
+            videoStartOffsetTime,
+            ...videoController.getVideoData(currentTime),
+          };
+          log("play", input);
+          playChain(input);
+        })
+        .catch((error: unknown) => {
+          console.error("The play request failed", { state: currentState, time: currentTime, cause: error });
+        });
     }
     store.setShowControlsTimeout();
   };

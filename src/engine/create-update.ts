@@ -1,3 +1,4 @@
+import { isErrorState } from "../state/player-states";
 import type { VideoController } from "./create-video-controller";
 import type { FrameInput } from "./engine-inputs";
 import { logger, UPDATE_LOG_LABEL } from "./engine-logger";
@@ -5,6 +6,7 @@ import type { EngineStore } from "./engine-store";
 import type { FrameScheduler, FrameStep } from "./frame-scheduler";
 import { createFrameChain } from "./handlers/frame-chain";
 import { createProgressReporter } from "./progress-reporter";
+import type { VideoStarts } from "./video-starts";
 
 export interface UpdateOptions {
   onProgress: (time: number) => unknown;
@@ -12,6 +14,7 @@ export interface UpdateOptions {
   videoController: VideoController;
   store: EngineStore;
   animation: FrameScheduler;
+  starts: VideoStarts;
   useLogger: boolean;
   now: () => number;
 }
@@ -19,12 +22,15 @@ export interface UpdateOptions {
 /**
  * Builds the frame step. A step reads the store and the video, then hands every decision to the
  * frame chain; it never requests the next step itself, so the loop ends when no rule continues it.
+ * In an error state the loop ends at once: a step still pending when the video failed must not
+ * turn the error back into loading or playing.
  */
 export function createUpdate(options: UpdateOptions): FrameStep {
-  const { videoController, store, animation, now } = options;
+  const { videoController, store, animation, starts, now } = options;
   const log = logger({ useLogger: options.useLogger, label: UPDATE_LOG_LABEL });
   const progress = createProgressReporter(options.onProgress, options.progressInterval);
   const update: FrameStep = () => {
+    if (isErrorState(store.state)) return;
     const currentTime = store.currentTime;
     const input: FrameInput = {
       loadingStartTime: store.loadingStartTime,
@@ -41,7 +47,7 @@ export function createUpdate(options: UpdateOptions): FrameStep {
     frameChain(input);
   };
   const frameChain = createFrameChain(
-    { logger: log, videoController, store, animation, update, now },
+    { logger: log, videoController, store, animation, starts, update, now },
     progress,
   );
   return update;

@@ -298,6 +298,75 @@ describe("play, pause and toggle", () => {
   });
 });
 
+describe("requests while the video starts", () => {
+  function startingVideo() {
+    const set = setUp({ store: { state: "PAUSED", currentTime: 2 }, videoDuration: 30 });
+    if (!set.view) throw new Error("the test needs a video");
+    set.view.currentTime = 2;
+    return { ...set, view: set.view };
+  }
+
+  it("a pause before the start completes wins: the player stays paused and no loop runs", async () => {
+    const { store, view, actions, frames, onPause } = startingVideo();
+    actions.play();
+    await flushPromises();
+    expect(view.calls.at(-1)).toBe("play");
+    actions.pause();
+    expect(view.paused).toBe(true);
+    view.completeStart();
+    await flushPromises();
+    expect(store.state).toBe("PAUSED");
+    expect(frames.pending).toBe(0);
+    expect(onPause).not.toHaveBeenCalled();
+
+    actions.play();
+    await flushPromises();
+    view.completeStart();
+    await flushPromises();
+    expect(store.state).toBe("PLAYING");
+    expect(frames.pending).toBe(1);
+  });
+
+  it("repeated play requests before the start completes run one frame loop", async () => {
+    const { store, view, actions, frame, frames } = startingVideo();
+    actions.play();
+    await flushPromises();
+    actions.play();
+    await flushPromises();
+    view.completeStart();
+    await flushPromises();
+    expect(store.state).toBe("PLAYING");
+    expect(frames.pending).toBe(1);
+    frame(500);
+    expect(frames.pending).toBe(1);
+    expect(store.currentTime).toBeCloseTo(2.5, 9);
+  });
+
+  it("a seek while the loop waits for the video resumes at the new time", async () => {
+    const { store, view, actions, frame, frames, onPause } = startingVideo();
+    actions.play();
+    await flushPromises();
+    view.completeStart();
+    await flushPromises();
+    frame(100);
+    // The video stops by itself: the next step starts it again and the loop waits for the start.
+    view.pause();
+    frame(16);
+    expect(view.calls.at(-1)).toBe("play");
+    expect(frames.pending).toBe(0);
+    actions.setCurrentTime(12);
+    expect(onPause).toHaveBeenCalledTimes(1);
+    view.completeStart();
+    await flushPromises();
+    frame(16);
+    view.completeStart();
+    await flushPromises();
+    expect(store.state).toBe("PLAYING");
+    expect(store.currentTime).toBeCloseTo(12, 9);
+    expect(frames.pending).toBe(1);
+  });
+});
+
 describe("progress reports", () => {
   it("with interval 3 a step at 3.0 reports nothing and the step at 3.02 reports 3.02", async () => {
     const { actions, frame, onProgress } = setUp({ store: { state: "READY" } });

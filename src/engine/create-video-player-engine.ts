@@ -5,11 +5,17 @@
  */
 
 import { exit, request } from "../input/fullscreen";
-import { PAUSED, PLAYING, READY } from "../state/player-states";
+import { isErrorState, LOADING, PAUSED, PLAYING, READY } from "../state/player-states";
 import { createPlay } from "./create-play";
 import { createUpdate } from "./create-update";
 import type { EngineActions, EngineDependencies, EngineProps } from "./engine-types";
-import { createFrameScheduler, type FrameScheduler, type RequestFrame } from "./frame-scheduler";
+import {
+  createFrameScheduler,
+  type FrameScheduler,
+  type FrameStep,
+  type RequestFrame,
+} from "./frame-scheduler";
+import { createVideoStarts, type VideoStarts } from "./video-starts";
 
 export type {
   EngineActions,
@@ -30,6 +36,8 @@ interface Running {
   onPause: (time: number) => unknown;
   onFullScreenToggle: (flag: boolean) => unknown;
   animation: FrameScheduler;
+  starts: VideoStarts;
+  update: FrameStep;
 }
 
 const noop = (): null => null;
@@ -56,9 +64,13 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
 
   const pause = (): void => {
     if (!running) return;
-    const { store } = running.props;
+    const { store, videoController } = running.props;
     const state = store.currentState;
     cancelAnimation();
+    // A video start on its way would set "PLAYING" once the video runs: the pause wins over it.
+    // While "LOADING" a pause leaves the loop running (it plays on once the video is ready), so a
+    // start made there stands.
+    if (store.state !== LOADING && running.starts.cancel()) videoController.pauseVideo();
     if (state === PLAYING) {
       // While paused the clock base holds the pause instant.
       store.update({ state: PAUSED, startTime: now() });
@@ -74,14 +86,20 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
     const state = store.currentState;
     if (state === PLAYING) pause();
     videoController.setCurrentTime(time);
+    // Moving the video can reach a clip that cannot play; the playback error it reported stands.
+    if (isErrorState(store.currentState)) return;
     store.update({
       state: state === READY ? PAUSED : state,
       currentTime: time,
       ...(state === PLAYING ? { startTime: now() - 1000 * time } : {}),
     });
-    // Playback resumes through the step that is still pending (or the one the current step
-    // requests); this call only restarts the controls' hide timer.
-    if (state === PLAYING) play();
+    // This call only restarts the controls' hide timer. Playback resumes through the next step:
+    // the one still pending or that the current step requests, which this request joins, or this
+    // one when the seek cancelled a video start that the loop was waiting for.
+    if (state === PLAYING) {
+      play();
+      running.animation.continueAnimation(running.update);
+    }
   };
 
   const doRequestFullScreen = (onDone: () => void, lockLandscape = false): void => {
@@ -117,6 +135,7 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
   return {
     setProps(props) {
       const animation = createFrameScheduler(requestFrame);
+      const starts = createVideoStarts(props.videoController);
       const useLogger = props.useLogger === true;
       const update = createUpdate({
         onProgress: props.onProgress ?? noop,
@@ -124,6 +143,7 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
         videoController: props.videoController,
         store: props.store,
         animation,
+        starts,
         useLogger,
         now,
       });
@@ -132,6 +152,7 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
         videoController: props.videoController,
         store: props.store,
         animation,
+        starts,
         update,
         useLogger,
         now,
@@ -141,6 +162,8 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
         onPause: props.onPause ?? noop,
         onFullScreenToggle: props.onFullScreenToggle ?? noop,
         animation,
+        starts,
+        update,
       };
     },
 

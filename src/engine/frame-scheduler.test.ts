@@ -25,14 +25,36 @@ describe("the frame scheduler", () => {
     expect(scheduler.cancelAnimation()).toBe(false);
   });
 
-  it("never withdraws a request: a cancelled or replaced step still runs", () => {
+  it("never withdraws a request: a cancelled step still runs", () => {
     const frames = new FakeFrames();
     const scheduler = createFrameScheduler(frames.requestFrame);
     const ran: string[] = [];
-    scheduler.startAnimation(() => ran.push("first"));
-    scheduler.startAnimation(() => ran.push("second"));
+    scheduler.startAnimation(() => ran.push("step"));
     scheduler.cancelAnimation();
     frames.runFrame();
-    expect(ran).toEqual(["first", "second"]);
+    expect(ran).toEqual(["step"]);
+  });
+
+  it("keeps one frame chain: a start while a request is on its way joins it", () => {
+    const frames = new FakeFrames();
+    const scheduler = createFrameScheduler(frames.requestFrame);
+    const ran: string[] = [];
+    // A step that starts the loop again (a time trigger's play) and then continues it.
+    const step = (): void => {
+      ran.push("step");
+      scheduler.startAnimation(step);
+      scheduler.continueAnimation(step);
+    };
+    scheduler.startAnimation(step);
+    scheduler.startAnimation(step);
+    scheduler.cancelAnimation();
+    scheduler.startAnimation(step);
+    expect(scheduler.isAnimationRunning()).toBe(true);
+    expect(frames.requests).toBe(1);
+    frames.runFrame();
+    frames.runFrame();
+    expect(ran).toEqual(["step", "step"]);
+    expect(frames.requests).toBe(3);
+    expect(frames.pending).toBe(1);
   });
 });

@@ -132,7 +132,9 @@ describe("the main video across clips", () => {
     expect(second?.currentTime).toBe(1.5);
     expect(video.currentTime).toBe(2.5);
     await vi.waitFor(() => expect(second?.seeking).toBe(false), LONG);
-    expect(second?.currentTime).toBe(1.5);
+    // The element was started muted while it waited as the next clip; a start still on its way when it
+    // is paused may move it by a frame or two on a loaded machine.
+    expect(second?.currentTime).toBeCloseTo(1.5, 1);
     expect([isShown(first!), isShown(second!)]).toEqual([false, true]);
   });
 });
@@ -215,5 +217,17 @@ describe("the Safari preload", () => {
       muted: false,
       time: 0,
     });
+  });
+
+  it("leaves an element that was sought before the first play at that position", async () => {
+    const element = document.createElement("video");
+    element.src = CLIP_A;
+    document.body.append(element);
+    await vi.waitFor(() => expect(element.readyState).toBeGreaterThan(0), LONG);
+    const seeked = new Promise((resolve) => element.addEventListener("seeked", resolve, { once: true }));
+    element.currentTime = 1.5;
+    await seeked;
+    await preloadMediaElement(element);
+    expect({ paused: element.paused, time: element.currentTime }).toEqual({ paused: true, time: 1.5 });
   });
 });

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import {
   addEventListeners,
   getEvents,
+  type ListenerHandler,
   type ListenerSet,
   type PlayerEvent,
   REMOVE_ALL_PLAYER_EVENTS,
@@ -142,6 +143,31 @@ describe("unbinding", () => {
     }
     window.dispatchEvent(new KeyboardEvent("keyup", { key: " " }));
     expect([...one.seen, ...two.seen, ...onWindow]).toEqual([]);
+  });
+
+  it("removeEventListeners drops the page-window listener once the last handler of a call is unbound", () => {
+    const added = vi.spyOn(window, "addEventListener");
+    const removed = vi.spyOn(window, "removeEventListener");
+    const element = makeElement();
+    const { seen, set } = recorder();
+    const wrapped = addEventListeners(element, set);
+    const windowListener = added.mock.calls.find(([name]) => name === REMOVE_ALL_PLAYER_EVENTS)?.[1];
+    expect(windowListener).toBeTypeOf("function");
+    const windowRemovals = () => removed.mock.calls.filter(([name]) => name === REMOVE_ALL_PLAYER_EVENTS);
+
+    // A part of the set, given in a record of its own (as the seek drag keeps its pair).
+    removeEventListeners(element, {
+      start: wrapped.start as ListenerHandler,
+      end: wrapped.end as ListenerHandler,
+    });
+    expect(windowRemovals()).toEqual([]);
+    element.click();
+    removeEventListeners(element, { click: wrapped.click as ListenerHandler });
+    expect(windowRemovals()).toEqual([[REMOVE_ALL_PLAYER_EVENTS, windowListener]]);
+    element.click();
+    element.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
+    expect(seen).toEqual(["click"]);
+    vi.restoreAllMocks();
   });
 
   it("a binding made after removeAllPlayerEvents works until the next one", () => {

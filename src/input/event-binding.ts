@@ -101,6 +101,26 @@ export function applyEvents(
   });
 }
 
+/** The bindings of one `addEventListeners` call that are still in place. */
+interface Binding {
+  readonly target: EventTarget;
+  /** Wrapped handler to the removers of its platform events. */
+  readonly handlers: Map<ListenerHandler, Remover[]>;
+  /** The page window's "removeAllPlayerEvents" listener of the call. */
+  readonly removeAll: Remover;
+}
+
+/** Each wrapped handler to its call's bindings, so that unbinding it can also drop the call's window listener. */
+const bindings = new WeakMap<ListenerHandler, Binding>();
+
+function unbind(binding: Binding, handler: ListenerHandler): void {
+  for (const remove of binding.handlers.get(handler) ?? []) remove();
+  binding.handlers.delete(handler);
+  bindings.delete(handler);
+  // The window listener holds the target and the handlers: it goes with the call's last binding.
+  if (binding.handlers.size === 0) window.removeEventListener(REMOVE_ALL_PLAYER_EVENTS, binding.removeAll);
+}
+
 /**
  * Binds every member of the set to the target and returns the wrapped handlers under the same names
  * (the handles `removeEventListeners` needs). The page window's "removeAllPlayerEvents" undoes all
@@ -108,24 +128,38 @@ export function applyEvents(
  */
 export function addEventListeners(target: EventTarget, set: ListenerSet): ListenerSet {
   const wrapped: ListenerSet = {};
-  const removers: Remover[] = [];
+  const handlers = new Map<ListenerHandler, Remover[]>();
   for (const [name, handler] of Object.entries(set)) {
     const guarded = isEventPairName(name) ? skipTouchCompatibilityMouseEvents(handler) : handler;
     const filtered = filterEvents(guarded);
     wrapped[name] = filtered;
-    removers.push(...applyEvents(target, getEvents(name), filtered));
+    handlers.set(filtered, applyEvents(target, getEvents(name), filtered));
   }
-  const removeAll = (): void => {
-    for (const remove of removers) remove();
-    window.removeEventListener(REMOVE_ALL_PLAYER_EVENTS, removeAll);
+  const binding: Binding = {
+    target,
+    handlers,
+    removeAll: () => {
+      for (const handler of [...handlers.keys()]) unbind(binding, handler);
+      window.removeEventListener(REMOVE_ALL_PLAYER_EVENTS, binding.removeAll);
+    },
   };
-  window.addEventListener(REMOVE_ALL_PLAYER_EVENTS, removeAll);
+  if (handlers.size === 0) return wrapped;
+  for (const handler of handlers.keys()) bindings.set(handler, binding);
+  window.addEventListener(REMOVE_ALL_PLAYER_EVENTS, binding.removeAll);
   return wrapped;
 }
 
-/** Unbinds handlers returned by `addEventListeners` from every platform name of their members. */
+/**
+ * Unbinds handlers returned by `addEventListeners` (all of a call's, or some) from every platform
+ * name of their members; once none of a call's handlers is bound, its window listener goes too.
+ */
 export function removeEventListeners(target: EventTarget, wrapped: ListenerSet): void {
   for (const [name, handler] of Object.entries(wrapped)) {
+    const binding = bindings.get(handler);
+    if (binding !== undefined && binding.target === target) {
+      unbind(binding, handler);
+      continue;
+    }
     for (const eventName of getEvents(name)) {
       target.removeEventListener(eventName, handler, LISTENER_OPTIONS);
     }

@@ -122,6 +122,25 @@ describe("createPlayer", () => {
     expect(store.layersJson).toEqual([]);
   });
 
+  it("after an onLoad that throws shows the loading error and loads no video behind it", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const onLoad = () => {
+      throw new Error("host failure");
+    };
+    const { store, element } = await player({ projectJSON: JSON.stringify(minimalProject), onLoad });
+
+    await expect.poll(() => store.currentState, WAIT).toBe("LOADING_ERROR");
+    expect(logged).toHaveBeenCalledWith("The video could not be loaded", expect.any(Error));
+    // The asset load still completes; the clips are then not handed to the video.
+    await expect.poll(() => store.hasImageMapLoaded, WAIT).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const videos = [...element.querySelectorAll("video")];
+    expect(videos.map((video) => video.currentSrc || video.getAttribute("src") || "")).toEqual(
+      videos.map(() => ""),
+    );
+    expect(store.currentState).toBe("LOADING_ERROR");
+  });
+
   it("shows the playback error when the main video cannot be played", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const broken: ProjectDocument = { ...SIXTY_SECONDS, project: [clip("gone", "missing.mp4", 0, 60)] };
@@ -214,6 +233,41 @@ describe("layers at run time", () => {
     expect(store.layersJson.map((layer) => layer.elements[0]?.textValue)).toEqual(["New"]);
   });
 
+  it("replaceLayers releases the local copies of the layer videos it replaces, and remove the rest", async () => {
+    const revoked = vi.spyOn(URL, "revokeObjectURL");
+    const { store, handle } = await sixtySecondPlayer();
+    const layerVideoCopy = (): string | undefined =>
+      store.layersJson.flatMap((layer) => layer.elements).find((element) => element.type === "video")?.src;
+    const withLayerVideo = (id: string): DocumentLayerGroup[] => [
+      clip("n", "clip-b.mp4", 0, 4),
+      {
+        layerType: "default",
+        elements: [
+          {
+            id,
+            type: "video",
+            url: "/media/clip-a.mp4",
+            frame: { x: 0, y: 0, w: 400, h: 225 },
+            absoluteLayerBeginTime: 0,
+            absoluteLayerEndTime: 4,
+          },
+        ],
+      },
+    ];
+
+    handle.replaceLayers({ layers: withLayerVideo("first") });
+    await expect.poll(layerVideoCopy, WAIT).toMatch(/^blob:/);
+    const first = layerVideoCopy();
+    handle.replaceLayers({ layers: withLayerVideo("second") });
+    await expect.poll(layerVideoCopy, WAIT).not.toBe(first);
+    const second = layerVideoCopy();
+    expect(second).toMatch(/^blob:/);
+    expect(revoked.mock.calls).toEqual([[first]]);
+
+    handle.remove();
+    expect(revoked.mock.calls).toEqual([[first], [second]]);
+  });
+
   it("replaceLayers refuses a list without a clip before changing anything", async () => {
     const { store, handle } = await sixtySecondPlayer();
     store.layerStates.addLayerState("highlight");
@@ -239,7 +293,41 @@ describe("layers at run time", () => {
   });
 });
 
+describe("host callbacks", () => {
+  it("an onPlay or onProgress that throws is logged, and playback goes on", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const fail = () => {
+      throw new Error("host failure");
+    };
+    const { store, handle } = await player({
+      layers: [text("hello", "Hello", 0, 30)],
+      duration: 30,
+      onPlay: fail,
+      onProgress: fail,
+      progressInterval: 0.2,
+    });
+    await expect.poll(() => store.currentState, WAIT).toBe("READY");
+    handle.getVideoActions().play();
+
+    await expect.poll(() => store.currentTime, WAIT).toBeGreaterThan(0.6);
+    expect(store.currentState).toBe("PLAYING");
+    expect(logged).toHaveBeenCalledWith("The host's onPlay callback failed", expect.any(Error));
+    expect(logged).toHaveBeenCalledWith("The host's onProgress callback failed", expect.any(Error));
+  });
+});
+
 describe("remove", () => {
+  it("stops the loader's animation and withdraws the page's updateDevOptions", async () => {
+    const { element, handle } = await player();
+    const loader = element.querySelector("#Loader");
+    await expect.poll(() => loader?.querySelector("svg") ?? null, WAIT).not.toBeNull();
+    expect(window.updateDevOptions).toBeTypeOf("function");
+
+    handle.remove();
+    expect(loader?.querySelector("svg")).toBeNull();
+    expect(window.updateDevOptions).toBeUndefined();
+  });
+
   it("detaches the player and unbinds the listeners of every player on the page", async () => {
     const first = await player({ layers: [text("one", "One", 0, 30)], duration: 30 });
     const second = await player({ layers: [text("two", "Two", 0, 30)], duration: 30 });

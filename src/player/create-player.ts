@@ -13,6 +13,8 @@ import { AspectRatio } from "../state/aspect-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import { createAddLayers } from "./add-layers";
 import { create } from "./create";
+import { guardHostCallbacks } from "./guard-host-callbacks";
+import { createLocalVideoCopies } from "./local-video-copies";
 import { setPageUrls } from "./page-urls";
 import {
   createLoadingGate,
@@ -45,7 +47,8 @@ export interface AssembledPlayer {
 
 export async function assemblePlayer(options: PlayerOptions): Promise<AssembledPlayer> {
   const o = fillPlayerOptions(options);
-  const videoController = createVideoController(o.onVideoEnd);
+  const host = guardHostCallbacks(o);
+  const videoController = createVideoController(host.onVideoEnd);
   const videoPlayerEngine = createVideoPlayerEngine();
   const store = new RootStore();
   // Throws for a name that is not in the aspect-ratio table.
@@ -59,6 +62,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   setPageUrls(o.assetUrl, o.serverUrl);
   const { createWindowEventListeners, ...listenerFactories } = createListenerFactories();
   const loadingPromise = createLoadingGate();
+  const localVideoCopies = createLocalVideoCopies();
   const updateLayers = createUpdateLayers({
     store,
     loadingPromise,
@@ -66,6 +70,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     clientHeight,
     service: o.service,
     videoPlayerEngine,
+    localVideoCopies,
   });
   const storeActions = createStoreActions(store);
 
@@ -81,9 +86,10 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     enabledLayerIds: o.enabledLayerIds,
     disabledLayerIds: o.disabledLayerIds,
     skipVideoLayerElementBlobs: o.skipVideoLayerElementBlobs,
+    localVideoCopies,
     onLoad: o.onLoad,
-    onReady: o.onReady,
-    onElementClicked: o.onElementClicked,
+    onReady: host.onReady,
+    onElementClicked: host.onElementClicked,
     layers: o.layers,
     projectJSON: o.projectJSON,
     videoBackgroundColour: o.videoBackgroundColour,
@@ -103,6 +109,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     clientHeight,
     listenerFactories,
     serviceQueryParams: o.serviceQueryParams,
+    projectRequestTimeout: o.projectRequestTimeout,
     data: o.data,
   });
   const { element, videoPlayerContainerRef, layerContainerRef, videoRef, webPlayerRef } = built;
@@ -115,6 +122,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     data: o.data,
     webPlayer: webPlayerRef,
     skipVideoLayerElementBlobs: o.skipVideoLayerElementBlobs,
+    localVideoCopies,
   });
   const addLayers = createAddLayers({
     store,
@@ -134,10 +142,10 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     }),
   );
   videoPlayerEngine.setProps({
-    onPlay: o.onPlay,
-    onPause: o.onPause,
-    onProgress: o.onProgress,
-    onFullScreenToggle: o.onFullScreenToggle,
+    onPlay: host.onPlay,
+    onPause: host.onPause,
+    onProgress: host.onProgress,
+    onFullScreenToggle: host.onFullScreenToggle,
     progressInterval: o.progressInterval,
     store,
     videoController,
@@ -166,8 +174,11 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     remove() {
       videoRef?.clear();
       element.remove();
-      // A removed player's views stop following the store; the store and engine stay as they are.
+      // A removed player's views stop following the store, its loader stops, and the store stops its
+      // state log and withdraws its page-wide `updateDevOptions`; otherwise store and engine stay.
       built.dispose();
+      store.dispose();
+      localVideoCopies.releaseAll();
       // Unbinds the listener sets of every player on the page, not only this one's.
       window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
     },

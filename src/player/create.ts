@@ -9,6 +9,7 @@ import type { Service } from "../project/service";
 import { isGiven } from "../state/omit-null-props";
 import { NOT_USED, READY } from "../state/player-states";
 import { type CreateWebPlayerInput, createWebPlayer, type WebPlayerResult } from "./create-web-player";
+import type { LocalVideoCopies } from "./local-video-copies";
 import type { LoadingGate, OnLoadInfo, PlayerData } from "./player-options";
 import { startProjectRoad } from "./start-project-road";
 import type { UpdateLayers } from "./update-layers";
@@ -26,8 +27,12 @@ export interface StartupInput extends CreateWebPlayerInput {
   service?: Service | undefined;
   transformProjectJson: (layers: DocumentLayerGroup[]) => DocumentLayerGroup[];
   serviceQueryParams: Readonly<Record<string, unknown>>;
+  /** Milliseconds the project request may take; no limit unless a positive finite number. */
+  projectRequestTimeout?: number | undefined;
   data: PlayerData | null;
   skipVideoLayerElementBlobs: boolean;
+  /** Takes charge of the project's local layer-video copies once its layers are shown. */
+  localVideoCopies: LocalVideoCopies;
   mobileLandscapeOnFullscreen: boolean;
   showSubtitles: boolean;
   onLoad: (info: OnLoadInfo) => unknown;

@@ -45,6 +45,12 @@ export interface PlayerOptions {
   /** Applied to the document's layer list before data tokens are replaced. */
   readonly transformProjectJson?: ((layers: DocumentLayerGroup[]) => DocumentLayerGroup[]) | Missing;
   readonly serviceQueryParams?: Readonly<Record<string, unknown>> | Missing;
+  /**
+   * Milliseconds the project request (through `service`) may take before it counts as failed and
+   * the loading error is shown; 20000 by default. A value that is not a positive finite number
+   * sets no limit. Asset requests and downloads are not limited by it.
+   */
+  readonly projectRequestTimeout?: number | Missing;
   readonly data?: PlayerData | null | Missing;
   /** Play video-layer elements from their URLs instead of downloading them first. */
   readonly skipVideoLayerElementBlobs?: boolean | Missing;
@@ -102,6 +108,7 @@ export interface PlayerOptions {
 type DefaultedKey =
   | "transformProjectJson"
   | "serviceQueryParams"
+  | "projectRequestTimeout"
   | "data"
   | "skipVideoLayerElementBlobs"
   | "aspectRatio"
@@ -143,10 +150,14 @@ export type FilledPlayerOptions = Omit<PlayerOptions, DefaultedKey> & {
 
 function doNothing(): void {}
 
+/** A stalled project request ends in the loading error after this long, rather than a loader for ever. */
+export const PROJECT_REQUEST_TIMEOUT_MS = 20_000;
+
 function defaultPlayerOptions(): { readonly [K in DefaultedKey]: FilledPlayerOptions[K] } {
   return {
     transformProjectJson: (layers) => layers,
     serviceQueryParams: {},
+    projectRequestTimeout: PROJECT_REQUEST_TIMEOUT_MS,
     data: null,
     skipVideoLayerElementBlobs: false,
     aspectRatio: SIXTEENBYNINE,

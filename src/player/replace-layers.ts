@@ -9,11 +9,16 @@ import { loadAssets } from "../project/load-assets";
 import { mapLayerGroup } from "../project/map-layer-group";
 import type { DocumentLayerGroup } from "../project/project-document";
 import type { Service } from "../project/service";
-import { createVideoElementBlobLayers, splitVideoElementLayers } from "../project/video-element-blobs";
+import {
+  createVideoElementBlobLayers,
+  splitVideoElementLayers,
+  videoElementSources,
+} from "../project/video-element-blobs";
 import { isGiven } from "../state/omit-null-props";
 import type { RootStore } from "../state/root-store";
 import type { PlayerRootView } from "./create-web-player";
 import { clipRecordsOf, isClipGroup, measuredSize } from "./layer-update-helpers";
+import type { LocalVideoCopies } from "./local-video-copies";
 import { type LayerUpdateEngine, performLayerUpdate } from "./perform-layer-update";
 import type { PlayerData, ReplaceLayersRequest } from "./player-options";
 
@@ -28,6 +33,7 @@ export interface ReplaceLayersDependencies {
   data: PlayerData | null;
   webPlayer: Pick<PlayerRootView, "update">;
   skipVideoLayerElementBlobs: boolean;
+  localVideoCopies: LocalVideoCopies;
 }
 
 export type ReplaceLayers = (request: ReplaceLayersRequest) => void;
@@ -42,7 +48,7 @@ function lengthOf(layer: MappedLayerGroup | undefined, fallback: number): number
 }
 
 export function createReplaceLayers(dependencies: ReplaceLayersDependencies): ReplaceLayers {
-  const { store, service, videoPlayerEngine, videoController, webPlayer } = dependencies;
+  const { store, service, videoPlayerEngine, videoController, webPlayer, localVideoCopies } = dependencies;
   return ({ layers, duration, bumperDuration, openerDuration, data: callData }) => {
     const tokenData = callData ?? dependencies.data;
     const timelineLength = isGiven(duration) ? duration : DEFAULT_REPLACED_DURATION;
@@ -80,36 +86,54 @@ export function createReplaceLayers(dependencies: ReplaceLayersDependencies): Re
     });
 
     const { withVideoElements, withoutVideoElements } = splitVideoElementLayers(mapped);
-    const finish = (videoElementLayers: MappedLayerGroup[]): Promise<void> =>
-      performLayerUpdate(
-        { store, videoPlayerEngine },
-        {
-          layers: [...withoutVideoElements, ...videoElementLayers],
-          assets,
-          data: tokenData,
-          duration: timelineLength,
-          time,
-        },
-      );
+    const finish = ({ layers: videoElementLayers, copies }: LocalCopies): Promise<void> => {
+      // Once the new layers are in (or have failed), copies that no layer plays are released: the
+      // replaced layers' and, after a failure, the new ones.
+      const settle = (): void => localVideoCopies.settle(store.layersJson, copies);
+      let update: Promise<void>;
+      try {
+        update = performLayerUpdate(
+          { store, videoPlayerEngine },
+          {
+            layers: [...withoutVideoElements, ...videoElementLayers],
+            assets,
+            data: tokenData,
+            duration: timelineLength,
+            time,
+          },
+        );
+      } catch (error) {
+        settle();
+        throw error;
+      }
+      return update.finally(settle);
+    };
     // With nothing to download the last step starts now, so its failures reach the caller.
     if (dependencies.skipVideoLayerElementBlobs || withVideoElements.length === 0) {
-      finish(withVideoElements).catch(reportFailure);
+      finish({ layers: withVideoElements, copies: [] }).catch(reportFailure);
       return;
     }
     void localCopies(withVideoElements).then(finish).catch(reportFailure);
   };
 }
 
+interface LocalCopies {
+  layers: MappedLayerGroup[];
+  /** The local copies the layers play. */
+  copies: string[];
+}
+
 /**
  * Layer videos played from local copies. Should a download fail, the layers play their videos from
  * their own addresses instead, so that the replacement still completes.
  */
-async function localCopies(layers: MappedLayerGroup[]): Promise<MappedLayerGroup[]> {
+async function localCopies(layers: MappedLayerGroup[]): Promise<LocalCopies> {
   try {
-    return await createVideoElementBlobLayers(layers);
+    const copied = await createVideoElementBlobLayers(layers);
+    return { layers: copied, copies: videoElementSources(copied) };
   } catch (error) {
     console.error("A layer video could not be downloaded; it plays from its address", error);
-    return layers;
+    return { layers, copies: [] };
   }
 }
 

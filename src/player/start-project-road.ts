@@ -8,6 +8,7 @@
  */
 import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
+import { videoElementSources } from "../project/video-element-blobs";
 import { INITIALISING, LOADING_ERROR } from "../state/player-states";
 import type { StartupInput } from "./create";
 import type { WebPlayerResult } from "./create-web-player";
@@ -56,6 +57,7 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
     clientHeight: input.clientHeight,
     transformProjectJson: input.transformProjectJson,
     serviceQueryParams: input.serviceQueryParams,
+    projectRequestTimeout: input.projectRequestTimeout,
     data: input.data,
     skipVideoLayerElementBlobs: input.skipVideoLayerElementBlobs,
     aspectRatio: store.projectAspectRatio.aspectRatio,
@@ -102,7 +104,13 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
         displaySubtitlesButton: result.displaySubtitlesButton,
       });
       store.update({ imageMap, hasImageMapLoaded: true, fontMap, hasFontMapLoaded: true });
-      built.webPlayerRef.update({ videoPoster: result.videoPoster, videos: result.videos });
+      // Behind a loading error the layers were never shown: their copies are released at once.
+      const copies = input.skipVideoLayerElementBlobs ? [] : videoElementSources(result.mappedLayers);
+      input.localVideoCopies.settle(store.layersJson, copies);
+      // After a failed `onLoad` the error view shows: the video must not load its media behind it.
+      if (store.state !== LOADING_ERROR) {
+        built.webPlayerRef.update({ videoPoster: result.videoPoster, videos: result.videos });
+      }
       input.loadingPromise.resolve();
     })
     .catch((error: unknown) => showLoadingError(input, built, error));

@@ -12,6 +12,7 @@ import { isGiven } from "../state/omit-null-props";
 import { INITIALISING, READY } from "../state/player-states";
 import type { RootStore } from "../state/root-store";
 import type { StoreUpdate } from "../state/store-types";
+import type { LocalVideoCopies } from "./local-video-copies";
 import type { LayerUpdateEngine } from "./perform-layer-update";
 import type { LoadingGate, UpdateLayersRequest } from "./player-options";
 
@@ -23,6 +24,7 @@ export interface UpdateLayersDependencies {
   clientHeight: number;
   service?: Service | undefined;
   videoPlayerEngine: LayerUpdateEngine;
+  localVideoCopies: LocalVideoCopies;
 }
 
 export type UpdateLayers = (request?: UpdateLayersRequest) => void;
@@ -34,7 +36,14 @@ export function createUpdateLayers(dependencies: UpdateLayersDependencies): Upda
 }
 
 function applyLayers(
-  { store, clientWidth, clientHeight, service, videoPlayerEngine }: UpdateLayersDependencies,
+  {
+    store,
+    clientWidth,
+    clientHeight,
+    service,
+    videoPlayerEngine,
+    localVideoCopies,
+  }: UpdateLayersDependencies,
   { layers, duration, type }: UpdateLayersRequest,
 ): void {
   // 0 is no length: it keeps the store's.
@@ -83,6 +92,8 @@ function applyLayers(
     duration: newDuration,
     ...immediateMaps,
   });
+  // The new layers replace all others, and with them the layer videos they played.
+  if (group) localVideoCopies.settle(store.layersJson);
   // The new duration has put the position back to 0. The engine takes the lowered position only if
   // it lies inside the timeline; a position cut down to the new end does not, so the player then
   // starts again from 0, as after any other change of length.

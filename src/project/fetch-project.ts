@@ -38,6 +38,11 @@ export interface FetchProjectInput {
   clientHeight: number;
   transformProjectJson?: ((layers: DocumentLayerGroup[]) => DocumentLayerGroup[]) | undefined;
   serviceQueryParams?: Readonly<Record<string, unknown>> | null | undefined;
+  /**
+   * Milliseconds the service may take to deliver the document before the fetch fails; a value that
+   * is not a positive finite number sets no limit. A late answer is then ignored.
+   */
+  projectRequestTimeout?: number | undefined;
   /** The host's data record: the values of data tokens. */
   data?: unknown;
   skipVideoLayerElementBlobs?: boolean | undefined;
@@ -62,14 +67,32 @@ export interface FetchProjectResult {
   displaySubtitlesButton: boolean;
 }
 
+/** The service's answer, or a failure once `timeoutMs` has passed without one. */
+async function withTimeLimit<T>(request: Promise<T>, timeoutMs: number | undefined): Promise<T> {
+  if (timeoutMs === undefined || !Number.isFinite(timeoutMs) || timeoutMs <= 0) return request;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`The project request had no answer within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([request, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function obtainDocument(input: FetchProjectInput, query: string): Promise<ProjectDocument> {
   let received: unknown;
   if (isGiven(input.projectId)) {
     if (!input.service) throw new Error("A project id was given but no service function to fetch it with");
-    received = await input.service(`player/${String(input.projectId)}${query}`, {
+    const request = input.service(`player/${String(input.projectId)}${query}`, {
       method: "GET",
       options: { mode: "cors" },
     });
+    received = await withTimeLimit(request, input.projectRequestTimeout);
   } else if (typeof input.preloadedProjectJSON === "string") {
     received = JSON.parse(input.preloadedProjectJSON);
   } else {

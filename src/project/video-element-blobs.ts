@@ -1,7 +1,8 @@
 /**
  * Video elements of layer groups, played from local copies: each element's media is downloaded
  * whole and registered as a page-local object address, so the element starts without buffering.
- * The addresses are never released; they stay valid for the life of the page.
+ * An address holds its whole video in memory until it is released: whoever shows the copies
+ * releases them (`URL.revokeObjectURL`) once no layer plays them any more.
  */
 
 import { ELEMENT_TYPES } from "./layer-record";
@@ -22,6 +23,17 @@ export interface VideoElementBlobDependencies {
 
 function isVideoElement(element: ElementWithSource): boolean {
   return element.type === ELEMENT_TYPES.VIDEO;
+}
+
+/** The sources of the groups' video elements, in order (the local copies, once they are made). */
+export function videoElementSources(groups: readonly GroupOfElements<ElementWithSource>[]): string[] {
+  const sources: string[] = [];
+  for (const group of groups) {
+    for (const element of group.elements) {
+      if (isVideoElement(element) && element.src !== undefined) sources.push(element.src);
+    }
+  }
+  return sources;
 }
 
 /** Groups holding at least one video element, and the others, each in their order. */

@@ -1,5 +1,5 @@
 /** Which members of the root store are observed, derived or actions; the rest are plain. */
-import { type AnnotationsMap, actionBound, computed, observable, observableRef } from "mobx";
+import { type AnnotationsMap, actionBound, computed, computedStruct, observable, observableRef } from "mobx";
 import type { RootStore } from "./root-store";
 
 export const ROOT_STORE_ANNOTATIONS: AnnotationsMap<RootStore, never> = {
@@ -41,7 +41,9 @@ export const ROOT_STORE_ANNOTATIONS: AnnotationsMap<RootStore, never> = {
   logStateChange: observable,
   currentState: computed,
   readyToShow: computed,
-  measurements: computed,
+  // A new record only when a size changed: every re-measure after a change of state would otherwise
+  // re-run the layers and every view that sizes itself.
+  measurements: computedStruct,
   layers: computed,
   init: actionBound,
   update: actionBound,

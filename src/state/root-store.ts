@@ -1,3 +1,4 @@
+import { probe } from "../perf-tmp/probe"; // PERF-TMP
 /**
  * The single source of truth of one player: playback state and clock, sizes, asset maps, the mapped
  * layer groups, user settings, developer options and three sub-stores. Every change goes through an
@@ -6,7 +7,12 @@
 import { type IReactionDisposer, makeObservable, reaction } from "mobx";
 import { isMobileOrTablet as isDeviceMobileOrTablet } from "../input/device";
 import { createLayers } from "../timeline/create-layers";
-import { AspectRatio, calculateMeasurements, type StoreMeasurements } from "./aspect-ratio";
+import {
+  AspectRatio,
+  type AspectRatioEntry,
+  calculateMeasurements,
+  type StoreMeasurements,
+} from "./aspect-ratio";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";
 import { type DevOptionsPage, publishDevOptions } from "./dev-options";
@@ -49,6 +55,13 @@ export interface RootStoreDependencies {
   readonly logSink?: StateLogSink;
   /** Where `updateDevOptions` is published; the page window when absent. */
   readonly page?: DevOptionsPage;
+}
+
+interface LayerResolverEntry {
+  readonly enabled: readonly string[];
+  readonly disabled: readonly string[];
+  readonly aspectRatio: AspectRatioEntry;
+  readonly resolve: ReturnType<ResolveLayers>;
 }
 
 const NO_MEASUREMENTS: StoreMeasurements = Object.freeze({});
@@ -103,6 +116,8 @@ export class RootStore {
   video: MeasurableVideo | undefined = undefined;
 
   readonly #resolveLayers: ResolveLayers;
+  /** The resolver for the id lists and the canvas it was built for, kept while they stay the same. */
+  #layerResolver: LayerResolverEntry | undefined;
   readonly #now: () => number;
   readonly #logSink: StateLogSink;
   readonly #page: DevOptionsPage | undefined;
@@ -149,11 +164,8 @@ export class RootStore {
     const aspectRatio = this.projectAspectRatio.aspectRatio;
     // Without a design canvas nothing can be placed; the factory sets the ratio before anything reads this.
     if (aspectRatio === undefined) return NO_LAYERS;
-    return this.#resolveLayers(
-      this.enabledLayerIds,
-      this.disabledLayerIds,
-      aspectRatio,
-    )(this.layersJson, {
+    const __t = performance.now(); // PERF-TMP
+    const __r = this.#layerResolverFor(aspectRatio)(this.layersJson, {
       currentTime: this.currentTime,
       imageMap: this.imageMap,
       isFullScreen: this.isFullScreen,
@@ -162,6 +174,24 @@ export class RootStore {
       currentState: this.currentState,
       layerStates: this.layerStates.getState(),
     });
+    probe("resolve", __t); // PERF-TMP
+    return __r; // PERF-TMP
+  }
+
+  /**
+   * The resolver of `layers`, built again only when the id lists or the canvas change: the id
+   * lists are not observed, so they are compared by identity on each resolution instead.
+   */
+  #layerResolverFor(aspectRatio: AspectRatioEntry): ReturnType<ResolveLayers> {
+    const enabled = this.enabledLayerIds;
+    const disabled = this.disabledLayerIds;
+    const kept = this.#layerResolver;
+    if (kept?.enabled === enabled && kept.disabled === disabled && kept.aspectRatio === aspectRatio) {
+      return kept.resolve;
+    }
+    const resolve = this.#resolveLayers(enabled, disabled, aspectRatio);
+    this.#layerResolver = { enabled, disabled, aspectRatio, resolve };
+    return resolve;
   }
 
   /** The one-time initialisation; later calls do nothing at all. */

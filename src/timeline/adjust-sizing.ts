@@ -121,7 +121,12 @@ export function adjustPaddingSize(padding: StyleList, factor?: number): StyleLis
   };
 }
 
-function adjustEntry(key: string, value: StyleValue, factor: number | undefined): StyleValue | undefined {
+/** One entry of a style map in screen pixels; undefined (or null) when the entry is left out. */
+export function adjustStyleEntry(
+  key: string,
+  value: StyleValue,
+  factor: number | undefined,
+): StyleValue | undefined {
   switch (key) {
     case "transform":
       return typeof value === "object" ? adjustTransformSize(value as TransformStyle, factor) : value;
@@ -165,7 +170,7 @@ export function adjustSizing(
     if (!Object.hasOwn(styles, key)) continue;
     const value = styles[key];
     if (value === undefined || value === null) continue;
-    const adjusted = adjustEntry(key, value, factor);
+    const adjusted = adjustStyleEntry(key, value, factor);
     if (adjusted !== undefined && adjusted !== null) sized[key] = adjusted;
   }
   return sized;

@@ -27,18 +27,28 @@ function lengthValue(length: StyleLength | undefined): number {
  * no correction. Undefined when no correction applies.
  */
 function correctedTransform(styles: StyleMap): TransformStyle | undefined {
-  const transform = styles.transform as TransformStyle | undefined;
-  const translate = translationOf(styles);
-  if (transform === undefined || translate === undefined) return undefined;
+  const transform = styles.transform;
+  if (typeof transform !== "object" || transform === null) return undefined;
+  return correctTransform(transform, styles["transform-origin"], styles.width, styles.height);
+}
+
+/** `correctedTransform` from the entries it reads, for callers that hold them apart. */
+export function correctTransform(
+  transform: TransformStyle,
+  origin: StyleList | undefined,
+  width: StyleLength | undefined,
+  height: StyleLength | undefined,
+): TransformStyle | undefined {
+  const translate = transform.translate;
+  if (translate === undefined) return undefined;
   if (!(transform.scale || transform.scaleX || transform.scaleY)) return undefined;
 
-  const origin = styles["transform-origin"];
   const originX = numberAt(origin, 0, 50);
   const originY = numberAt(origin, 1, 50);
   const corrected: StyleList = {
     values: [
-      numberAt(translate, 0, 0) - lengthValue(styles.width) * (originX / 100 - 0.5),
-      numberAt(translate, 1, 0) - lengthValue(styles.height) * (originY / 100 - 0.5),
+      numberAt(translate, 0, 0) - lengthValue(width) * (originX / 100 - 0.5),
+      numberAt(translate, 1, 0) - lengthValue(height) * (originY / 100 - 0.5),
     ],
     unit: translate.unit,
   };
@@ -52,7 +62,8 @@ export function adjustTransformTranslate(styles: StyleMap): StyleMap {
   return transform === undefined ? styles : { ...styles, transform };
 }
 
-function zeroLike(length: StyleLength | undefined): StyleLength {
+/** The position a translation leaves: 0 in the unit of the entry it replaces. */
+export function zeroLike(length: StyleLength | undefined): StyleLength {
   return { value: 0, unit: length?.unit ?? "px" };
 }
 

@@ -10,14 +10,21 @@ import type { StyleMap } from "./style-map";
 /** The shared empty map: a layer without animated values keeps its static styles as they are. */
 export const NO_STYLES: StyleMap = Object.freeze({});
 
+// Shared and frozen: the same hint on every frame lets the views see that it did not change.
+const WILL_CHANGE_TRANSFORM: string[] = Object.freeze(["transform"]) as string[];
+const WILL_CHANGE_OPACITY: string[] = Object.freeze(["opacity"]) as string[];
+const WILL_CHANGE_BOTH: string[] = Object.freeze(["transform", "opacity"]) as string[];
+
 /** `will-change` "transform" for a transform, then "opacity" for a true opacity (0 does not count). */
 export function getWillChangeStyle(styles: StyleMap): StyleMap {
   const hasTransform = styles.transform !== undefined && styles.transform !== null;
   const hasOpacity = Boolean(styles.opacity);
   if (!hasTransform && !hasOpacity) return styles;
-  const willChange: string[] = [];
-  if (hasTransform) willChange.push("transform");
-  if (hasOpacity) willChange.push("opacity");
+  const willChange = hasTransform
+    ? hasOpacity
+      ? WILL_CHANGE_BOTH
+      : WILL_CHANGE_TRANSFORM
+    : WILL_CHANGE_OPACITY;
   return { ...styles, "will-change": willChange };
 }
 

@@ -10,11 +10,12 @@ import type { AppliedLayerState } from "../state/layer-states-store";
 import { INITIALISING, NOT_USED, type PlayerState, SEEKED } from "../state/player-states";
 import { adjustSizing, type SizingMeasurements } from "./adjust-sizing";
 import { placeLayer } from "./adjust-transform-translate";
-import { mergeTransformStyle } from "./animation";
 import { calculateNewStyles, NO_STYLES } from "./calculate-new-styles";
 import { createLayerFilter, type IdList } from "./filter-layer";
 import { isLayerVisible, type Viewport } from "./layer-visibility";
 import { overrideWithSortedStates, sortAppliedStates } from "./override-with-state";
+import { placeAndSizeStyles } from "./place-and-size";
+import type { StyleMap } from "./style-map";
 import { replaceCachedText } from "./text-cache";
 
 export { calculateNewStyles, getWillChangeStyle } from "./calculate-new-styles";
@@ -64,6 +65,70 @@ function isShownAt(record: LayerRecord, context: LayerContext): boolean {
   );
 }
 
+/** A layer without animated values at this time resolves the same way for as long as its inputs hold. */
+interface StaticResolution {
+  readonly measurements: SizingMeasurements;
+  readonly right: number;
+  readonly bottom: number;
+  /** The styles in canvas pixels, placed; null when the layer failed the visibility test. */
+  readonly resolved: ResolvedLayer | null;
+}
+
+// Records are rebuilt, never patched, so a record's resolution while nothing animates it can be
+// kept with the record: static layers (and animated ones before their animations begin) are then
+// neither copied nor scaled again on every frame, and their views see the same styles again.
+const staticResolutions = new WeakMap<LayerRecord, StaticResolution>();
+
+/** The record's text with its tokens replaced through the page-wide cache, or undefined without one. */
+function replacedText(record: LayerRecord, now: number): string | undefined {
+  const textValue = record.textValue;
+  return textValue !== undefined && textValue !== "" ? replaceCachedText(record.id, textValue, now) : undefined;
+}
+
+/** The resolved layer with its styles in screen pixels and `textValue` (when given) as its text. */
+function buildResolved(record: LayerRecord, styles: StyleMap, textValue?: string): ResolvedLayer {
+  const resolved: Record<string, unknown> = {};
+  for (const key in record) {
+    if (key !== "id" && key !== "animations" && Object.hasOwn(record, key)) {
+      resolved[key] = record[key as keyof LayerRecord];
+    }
+  }
+  resolved.styles = styles;
+  if (textValue !== undefined) resolved.textValue = textValue;
+  return resolved as ResolvedLayer;
+}
+
+/** The resolved layer with `textValue` as its text: itself when the text is the record's. */
+function withText(resolved: ResolvedLayer, textValue: string | undefined): ResolvedLayer {
+  return textValue === undefined || textValue === resolved.textValue ? resolved : { ...resolved, textValue };
+}
+
+/** A record that nothing animates now, from what was kept for it when its inputs are the same. */
+function resolveStaticLayer(
+  record: LayerRecord,
+  context: LayerContext,
+  viewport: Viewport,
+  now: number,
+): ResolvedLayer | undefined {
+  const { measurements } = context;
+  let known = staticResolutions.get(record);
+  if (
+    known === undefined ||
+    known.measurements !== measurements ||
+    known.right !== viewport.right ||
+    known.bottom !== viewport.bottom
+  ) {
+    const placed = placeLayer(record.styles);
+    const resolved = isLayerVisible(placed, viewport)
+      ? buildResolved(record, adjustSizing(record.type, placed, measurements))
+      : null;
+    known = { measurements, right: viewport.right, bottom: viewport.bottom, resolved };
+    staticResolutions.set(record, known);
+  }
+  // The kept layer holds the record's own text; a text whose tokens were replaced is laid over it.
+  return known.resolved === null ? undefined : withText(known.resolved, replacedText(record, now));
+}
+
 /**
  * One record at the context's time: null outside its time window (or while the player is not
  * ready), undefined when it fails the visibility test, else the resolved layer.
@@ -76,22 +141,10 @@ function resolveLayer(
 ): ResolvedLayer | null | undefined {
   if (!isShownAt(record, context)) return null;
   const animated = calculateNewStyles(record.animations, record.absoluteBeginTime, context.currentTime);
-  const combined = animated === NO_STYLES ? record.styles : mergeTransformStyle(record.styles, animated);
-  const placed = placeLayer(combined);
-  if (!isLayerVisible(placed, viewport)) return undefined;
-
-  const resolved: Record<string, unknown> = {};
-  for (const key in record) {
-    if (key !== "id" && key !== "animations" && Object.hasOwn(record, key)) {
-      resolved[key] = record[key as keyof LayerRecord];
-    }
-  }
-  resolved.styles = adjustSizing(record.type, placed, context.measurements);
-  const textValue = record.textValue;
-  if (textValue !== undefined && textValue !== "") {
-    resolved.textValue = replaceCachedText(record.id, textValue, now);
-  }
-  return resolved as ResolvedLayer;
+  if (animated === NO_STYLES) return resolveStaticLayer(record, context, viewport, now);
+  const styles = placeAndSizeStyles(record.styles, animated, context.measurements, viewport);
+  if (styles === undefined) return undefined;
+  return buildResolved(record, styles, replacedText(record, now));
 }
 
 function viewportOf(entry: CanvasSize | undefined): Viewport {
@@ -112,14 +165,15 @@ export function createLayer(record: LayerRecord, context: LayerContext, entry?: 
 /**
  * Resolution of all layers for the id filters and the project's canvas: the returned function
  * takes the mapped layer groups and the context. A later layer with the same id replaces an
- * earlier one in its place.
+ * earlier one in its place. The filter and the canvas are settled here, once per resolver, so
+ * a resolver kept across frames costs nothing per frame for them.
  */
 export function createLayers(enabledIds: IdList, disabledIds: IdList, entry?: CanvasSize): LayerResolver {
+  const takesPart = createLayerFilter(enabledIds, disabledIds);
+  const viewport = viewportOf(entry);
   return (layersJson, context) => {
     const layers: ResolvedLayers = {};
     if (!Array.isArray(layersJson)) return layers;
-    const takesPart = createLayerFilter(enabledIds, disabledIds);
-    const viewport = viewportOf(entry);
     const appliedStates = context.layerStates;
     const sortedStates = appliedStates.length === 0 ? NO_STATES : sortAppliedStates(appliedStates);
     const now = context.now ?? Date.now();

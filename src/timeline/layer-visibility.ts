@@ -3,7 +3,7 @@
  * away, and its box overlaps the canvas. The box grows from its top-left corner; `transform-origin`
  * and rotation are not taken into account: a rotated layer is tested by its unrotated box.
  */
-import type { StyleList, StyleMap, TransformStyle } from "./style-map";
+import type { StyleLength, StyleList, StyleMap, TransformStyle } from "./style-map";
 
 /** The canvas edges a layer must start before: the canvas width and height, in canvas pixels. */
 export interface Viewport {
@@ -29,22 +29,53 @@ function translationAt(translate: StyleList | undefined, index: number): number 
 
 /** The box of `left`/`top` plus the translation, scaled from its corner, overlaps the viewport. */
 export function isWithinViewport(styles: StyleMap, viewport: Viewport): boolean {
-  const transform = transformOf(styles);
+  return isBoxWithinViewport(styles.left, styles.top, styles.width, styles.height, transformOf(styles), viewport);
+}
+
+function isBoxWithinViewport(
+  left: StyleLength | undefined,
+  top: StyleLength | undefined,
+  width: StyleLength | undefined,
+  height: StyleLength | undefined,
+  transform: TransformStyle | undefined,
+  viewport: Viewport,
+): boolean {
   const scale = factorOf(transform?.scale);
-  const x1 = (styles.left?.value ?? 0) + translationAt(transform?.translate, 0);
-  const y1 = (styles.top?.value ?? 0) + translationAt(transform?.translate, 1);
-  const x2 = x1 + (styles.width?.value ?? 0) * scale * factorOf(transform?.scaleX);
-  const y2 = y1 + (styles.height?.value ?? 0) * scale * factorOf(transform?.scaleY);
+  const x1 = (left?.value ?? 0) + translationAt(transform?.translate, 0);
+  const y1 = (top?.value ?? 0) + translationAt(transform?.translate, 1);
+  const x2 = x1 + (width?.value ?? 0) * scale * factorOf(transform?.scaleX);
+  const y2 = y1 + (height?.value ?? 0) * scale * factorOf(transform?.scaleY);
   return x1 < viewport.right && y1 < viewport.bottom && (x1 > 0 || x2 > 0) && (y1 > 0 || y2 > 0);
 }
 
 export function isLayerVisible(styles: StyleMap, viewport: Viewport): boolean {
-  const height = styles.height?.value;
-  const width = styles.width?.value;
+  return areLayerPartsVisible(
+    styles.width,
+    styles.height,
+    styles.opacity,
+    styles.transform,
+    styles.left,
+    styles.top,
+    viewport,
+  );
+}
+
+/** `isLayerVisible` from the entries it reads, for callers that hold them apart. */
+export function areLayerPartsVisible(
+  widthEntry: StyleLength | undefined,
+  heightEntry: StyleLength | undefined,
+  opacity: number | undefined,
+  transformEntry: StyleMap["transform"],
+  left: StyleLength | undefined,
+  top: StyleLength | undefined,
+  viewport: Viewport,
+): boolean {
+  const height = heightEntry?.value;
+  const width = widthEntry?.value;
   if (!(height !== undefined && height > 0 && width !== undefined && width > 0)) return false;
-  const opacity = styles.opacity;
   if (opacity !== undefined && opacity !== null && !(opacity > 0)) return false;
-  const transform = transformOf(styles);
+  const transform =
+    typeof transformEntry === "object" && transformEntry !== null ? transformEntry : undefined;
   if (transform !== undefined) {
     if (
       !(factorOf(transform.scale) > 0 && factorOf(transform.scaleX) > 0 && factorOf(transform.scaleY) > 0)
@@ -52,5 +83,5 @@ export function isLayerVisible(styles: StyleMap, viewport: Viewport): boolean {
       return false;
     }
   }
-  return isWithinViewport(styles, viewport);
+  return isBoxWithinViewport(left, top, widthEntry, heightEntry, transform, viewport);
 }

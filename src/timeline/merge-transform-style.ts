@@ -72,7 +72,7 @@ function isScalePart(part: string): part is ScalePart {
 }
 
 /** A's parts other than scales, B's over them (a shared part keeps A's place), then the merged scales. */
-function mergeTransforms(first: TransformStyle, second: TransformStyle): TransformStyle {
+export function mergeTransforms(first: TransformStyle, second: TransformStyle): TransformStyle {
   const merged: Record<string, unknown> = {};
   for (const part in first) {
     if (hasOwn(first, part) && !isScalePart(part)) merged[part] = first[part as keyof TransformStyle];
@@ -87,7 +87,7 @@ function mergeTransforms(first: TransformStyle, second: TransformStyle): Transfo
   return merged as TransformStyle;
 }
 
-function isTransformRecord(value: StyleMap["transform"]): value is TransformStyle {
+export function isTransformRecord(value: StyleMap["transform"]): value is TransformStyle {
   return typeof value === "object" && value !== null;
 }
 

@@ -104,20 +104,21 @@ export function convertLayerStylesToStyleMap(
       result[key] = defaults[key] as DeclarationValue;
       continue;
     }
-    const converted = convertEntry(key, value);
+    const converted = convertStyleEntry(key, value);
     if (converted !== null) result[key] = converted;
   }
   for (const key in styleMap) {
     if (!hasOwn(styleMap, key) || hasOwn(defaults, key)) continue;
     const value = styleMap[key];
     if (value === undefined || value === null) continue;
-    const converted = convertEntry(key, value);
+    const converted = convertStyleEntry(key, value);
     if (converted !== null) result[key] = converted;
   }
   return result;
 }
 
-function convertEntry(key: string, value: StyleValue): DeclarationValue | null {
+/** The declaration of one style map entry, as `convertLayerStylesToStyleMap` writes it; null for none. */
+export function convertStyleEntry(key: string, value: StyleValue): DeclarationValue | null {
   switch (key) {
     case "transform":
       return convertTransform(value);
@@ -261,8 +262,15 @@ const SLASH = 47;
 const STAR = 42;
 const NEWLINE = 10;
 
+/**
+ * Plain text with parentheses that are balanced and not nested: what every length, colour and
+ * transform the system builds looks like. Such a text is contained; anything else is scanned.
+ */
+const PLAIN_VALUE = /^[^;{}()[\]"'\\/]*(?:\([^;{}()[\]"'\\/]*\)[^;{}()[\]"'\\/]*)*$/;
+
 /** Whether a value stays inside its own declaration when written into style text. */
-function isContainedValue(value: string): boolean {
+export function isContainedValue(value: string): boolean {
+  if (PLAIN_VALUE.test(value)) return true;
   let quote = 0;
   let depth = 0;
   for (let i = 0; i < value.length; i++) {

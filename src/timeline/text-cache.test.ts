@@ -63,25 +63,23 @@ describe("populateTextValues", () => {
   });
 
   it("shows the text of its first replacement for one second, then replaces it again", () => {
+    // 09:05:30, so the minute turns within the delay.
     const first = populateTextValues("clock", { textValue: "#time" }, NOW);
     expect(first.textValue).toBe("09:05");
-    const sameSecond = populateTextValues("clock", { textValue: "Changed #time" }, NOW + 500);
-    expect(sameSecond.textValue).toBe("09:05");
-    const justBefore = populateTextValues(
-      "clock",
-      { textValue: "Changed #time" },
-      NOW + REPLACE_DELAY_IN_MS - 1,
-    );
+    const justBefore = populateTextValues("clock", { textValue: "#time" }, NOW + 30_000 - 1);
     expect(justBefore.textValue).toBe("09:05");
-    const aSecondLater = populateTextValues("clock", { textValue: "At #time" }, NOW + REPLACE_DELAY_IN_MS);
-    expect(aSecondLater.textValue).toBe("At 09:05");
-    const aMinuteLater = populateTextValues("clock", { textValue: "At #time" }, NOW + 30_000);
-    expect(aMinuteLater.textValue).toBe("At 09:06");
+    const cachedUntil = NOW + 30_000 - 1 + REPLACE_DELAY_IN_MS - 1;
+    expect(populateTextValues("clock", { textValue: "#time" }, cachedUntil).textValue).toBe("09:05");
+    expect(populateTextValues("clock", { textValue: "#time" }, cachedUntil + 1).textValue).toBe("09:06");
   });
 
-  it("caches texts without tokens too", () => {
-    populateTextValues("plain", { textValue: "No tokens" }, NOW);
-    expect(populateTextValues("plain", { textValue: "#time" }, NOW + 500).textValue).toBe("No tokens");
+  it("replaces a changed text at once, also within the second", () => {
+    expect(populateTextValues("changing", { textValue: "#time" }, NOW).textValue).toBe("09:05");
+    const changed = populateTextValues("changing", { textValue: "Changed at #time" }, NOW + 500);
+    expect(changed.textValue).toBe("Changed at 09:05");
+    // Two players whose layers share an id each keep their own text.
+    expect(populateTextValues("shared", { textValue: "One" }, NOW).textValue).toBe("One");
+    expect(populateTextValues("shared", { textValue: "Two" }, NOW + 1).textValue).toBe("Two");
   });
 
   it("leaves records without text alone and does not touch the cache", () => {

@@ -120,6 +120,7 @@ describe("WebPlayer", () => {
     expect(Object.keys(player.getRefs()).sort()).toEqual([
       "errorMessage",
       "layerContainer",
+      "loaderContainer",
       "poster",
       "video",
       "videoPlayerContainer",

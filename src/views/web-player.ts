@@ -15,7 +15,7 @@ import { type PosterContainer, posterContainerFactory } from "./containers/poste
 import { type VideoPlayerContainer, videoPlayerContainerFactory } from "./containers/video-player-container";
 import { createFactory } from "./create-factory";
 import { createRef, jsx } from "./jsx";
-import { loaderContainerFactory } from "./loader/loader-container";
+import { type LoaderContainer, loaderContainerFactory } from "./loader/loader-container";
 import "./page-styles";
 import { STACKING } from "./stacking-order";
 import { addStyleRules, scopedClasses } from "./stylesheet";
@@ -101,6 +101,7 @@ export interface WebPlayerRefs {
   video: MainVideoView;
   poster: PosterContainer;
   layerContainer: ViewLike;
+  loaderContainer: LoaderContainer;
   errorMessage: ErrorMessageView;
 }
 
@@ -175,6 +176,7 @@ export class WebPlayer<S extends RootViewStore = RootViewStore, E = unknown, B =
           store,
           showLoaderOnInit: props.showLoaderOnInit,
           eventListeners: listeners.loader,
+          ref: createRef(this, "loaderContainer"),
         }),
       !props.disableAllControls &&
         ControlBar &&
@@ -224,9 +226,13 @@ export class WebPlayer<S extends RootViewStore = RootViewStore, E = unknown, B =
     this.refs.video?.addClip(clip, VIDEO_CONTAINER_ID);
   }
 
-  /** Stops the reactions of every view of this player (when the player is removed). */
+  /**
+   * Stops the reactions of every view of this player (when the player is removed), and the
+   * loader's timer and animation, which would otherwise run on for ever.
+   */
   stopObserving(): void {
     stopViewReactions(this.store);
+    this.refs.loaderContainer?.dispose();
   }
 }
 

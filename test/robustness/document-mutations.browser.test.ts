@@ -7,8 +7,8 @@
 import fc from "fast-check";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import type { AssembledPlayer } from "../../src/player/create-player";
-import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project-road";
 import { PLAYBACK_ERROR_MESSAGE } from "../../src/player/handle-media-error";
+import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project-road";
 import { PLAYING } from "../../src/state/player-states";
 import minimal from "../fixtures/projects/minimal.json";
 import showcase from "../fixtures/projects/showcase.json";
@@ -96,22 +96,18 @@ describe.each([
   ["showcase", showcase, 80],
   ["minimal", minimal, 40],
 ])("a player given a mutated %s document", (_name, base, runs) => {
-  it(
-    "shows its loading error or becomes ready, plays and seeks, without a fault of the page",
-    async () => {
-      const watch = watchPage();
-      try {
-        await fc.assert(
-          fc.asyncProperty(mutatedDocument(base), (document) => runCase(watch, document)),
-          // Shrinking would rebuild players for minutes; the report names the failing mutations.
-          { seed: SEED, numRuns: runs, endOnFailure: true, reporter: reportByMutations },
-        );
-      } finally {
-        watch.stop();
-        tally["size observer loop notices"] = (tally["size observer loop notices"] ?? 0) + watch.notices.length;
-      }
-      expect(watch.faults).toEqual([]);
-    },
-    120_000,
-  );
+  it("shows its loading error or becomes ready, plays and seeks, without a fault of the page", async () => {
+    const watch = watchPage();
+    try {
+      await fc.assert(
+        fc.asyncProperty(mutatedDocument(base), (document) => runCase(watch, document)),
+        // Shrinking would rebuild players for minutes; the report names the failing mutations.
+        { seed: SEED, numRuns: runs, endOnFailure: true, reporter: reportByMutations },
+      );
+    } finally {
+      watch.stop();
+      tally["size observer loop notices"] = (tally["size observer loop notices"] ?? 0) + watch.notices.length;
+    }
+    expect(watch.faults).toEqual([]);
+  }, 120_000);
 });

@@ -282,7 +282,9 @@ export function describeMutations(mutations: readonly Mutation[]): string {
  * A fast-check reporter that names the failing case by its mutations: the default one writes out
  * the whole value, which for a deeply nested document overflows the stack.
  */
-export function reportByMutations<Ts extends [MutatedDocument, ...unknown[]]>(details: fc.RunDetails<Ts>): void {
+export function reportByMutations<Ts extends [MutatedDocument, ...unknown[]]>(
+  details: fc.RunDetails<Ts>,
+): void {
   if (!details.failed) return;
   const counterexample = details.counterexample?.[0];
   const mutations = counterexample ? describeMutations(counterexample.mutations) : "(no counterexample)";

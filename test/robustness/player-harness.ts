@@ -129,3 +129,54 @@ export function shownError(player: AssembledPlayer): string | null {
 export function expectNoFaults(watch: PageWatch): void {
   expect(watch.faults).toEqual([]);
 }
+
+export interface FetchCall {
+  readonly url: URL;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+  readonly credentials: RequestCredentials | undefined;
+}
+
+/** What a route answers: a response, a failure, or "pass" to let the real network answer. */
+export type FetchRoute = (call: FetchCall) => Response | Promise<Response> | "pass";
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+/**
+ * Puts a recording route in front of the page's `fetch` (the backend client, link requests and
+ * layer-video downloads all go through it). Restored by `vi.restoreAllMocks`.
+ */
+export function routeFetch(route: FetchRoute): FetchCall[] {
+  const calls: FetchCall[] = [];
+  const realFetch = window.fetch.bind(window);
+  vi.spyOn(window, "fetch").mockImplementation(async (input, init) => {
+    const address = input instanceof Request ? input.url : String(input);
+    const call: FetchCall = {
+      url: new URL(address, document.baseURI),
+      method: init?.method ?? "GET",
+      headers: headersOf(init),
+      body: typeof init?.body === "string" ? init.body : null,
+      credentials: init?.credentials,
+    };
+    calls.push(call);
+    const answer = route(call);
+    return answer === "pass" ? realFetch(input, init) : answer;
+  });
+  return calls;
+}
+
+/** A promise that never settles: a request that stalls for ever. */
+export function stall(): Promise<Response> {
+  return new Promise(() => {});
+}
+
+export function jsonResponse(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
+}

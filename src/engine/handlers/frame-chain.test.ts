@@ -10,6 +10,7 @@ import {
   TestStore,
   type TestStoreInit,
 } from "../testing/fakes";
+import { createVideoStarts } from "../video-starts";
 
 const NOW = 1_000_000;
 
@@ -38,6 +39,7 @@ function setUp(init: TestStoreInit, data: Partial<VideoData>) {
     videoController,
     store,
     animation: createFrameScheduler(frames.requestFrame),
+    starts: createVideoStarts(videoController),
     useLogger: false,
     now: clock.now,
   });
@@ -250,7 +252,7 @@ describe("the frame step's state table", () => {
     expect(store.loadingStartTime).toBe(NOW);
   });
 
-  it("a pause made while a video start is pending is overridden when the video starts", async () => {
+  it("a state written to the store while a video start is pending is overridden when the video starts", async () => {
     const { store, frames, videoController, update } = setUp(
       { state: "PLAYING", currentTime: 6, videoStartOffsetTime: 5 },
       video({ isVideoInTimeRange: true, isVideoReady: true }),

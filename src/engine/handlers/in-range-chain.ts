@@ -10,13 +10,13 @@ export type FrameHandlerFactory = (context: HandlerContext) => Handler<FrameInpu
 
 /** The ways out of "LOADING", and the held clock of "LAYER_LOADING". */
 export const handlePlayVideoAfterLoading: FrameHandlerFactory = (context) => (input) => {
-  const { videoController, store, animation, update, now, logger } = context;
+  const { starts, store, animation, update, now, logger } = context;
   const inRange = Boolean(input.isVideoInTimeRange);
   const playing = Boolean(input.isVideoPlaying);
   const ready = Boolean(input.isVideoReady);
   const afterPauseOrSeek = input.previousState === PAUSED || input.previousState === SEEKING;
   if (input.state === LOADING && !playing && inRange && ready && !afterPauseOrSeek) {
-    void videoController.playVideo().then((position) => {
+    starts.start((position) => {
       const adjustedStateTimes = adjustStateTimes(position, input.videoStartOffsetTime, now());
       logger("handlePlayVideoAfterLoading", {
         isVideoPlaying: input.isVideoPlaying,
@@ -58,9 +58,9 @@ export const handlePlayVideoWhilePlaying: FrameHandlerFactory = (context) => (in
     input.state === PLAYING &&
     !input.hasVideoEnded;
   if (!applies) return hasNotHandled;
-  const { videoController, store, animation, update, now, logger } = context;
+  const { starts, store, animation, update, now, logger } = context;
   // No step is pending until the video runs; the completion continues the loop.
-  void videoController.playVideo().then((position) => {
+  starts.start((position) => {
     const adjustedStateTimes = adjustStateTimes(position, input.videoStartOffsetTime, now());
     logger("handlePlayVideo", {
       isVideoPlaying: input.isVideoPlaying,

@@ -12,6 +12,7 @@ import {
   TestStore,
   type TestStoreInit,
 } from "../testing/fakes";
+import { createVideoStarts } from "../video-starts";
 
 const NOW = 1_000_000;
 
@@ -32,6 +33,7 @@ function setUp(init: TestStoreInit, data: Partial<VideoData> = {}) {
     videoController,
     store,
     animation: createFrameScheduler(frames.requestFrame),
+    starts: createVideoStarts(videoController),
     update: () => steps.push("step"),
     useLogger: false,
     now: clock.now,

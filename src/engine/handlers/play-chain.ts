@@ -25,8 +25,8 @@ export const handlePlayFromEnd: PlayHandlerFactory = (context) => (input) => {
 /** The video covers the time and can play: start it, and the clock follows once it runs. */
 export const handlePlayVideo: PlayHandlerFactory = (context) => (input) => {
   if (!(input.isVideoInTimeRange && input.isVideoReady)) return hasNotHandled;
-  const { videoController, store, animation, update, now, logger } = context;
-  void videoController.playVideo().then((position) => {
+  const { starts, store, animation, update, now, logger } = context;
+  starts.start((position) => {
     const adjustedStateTimes = adjustStateTimes(position, input.videoStartOffsetTime, now());
     store.update({ state: PLAYING, ...adjustedStateTimes });
     logger("handlePlayVideo", {

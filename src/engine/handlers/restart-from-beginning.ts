@@ -8,10 +8,10 @@ import type { HandlerContext } from "../handler-context";
  * runs the clock from 0.
  */
 export function restartFromBeginning(context: HandlerContext, input: Partial<VideoData>): void {
-  const { videoController, store, animation, update, now } = context;
+  const { videoController, starts, store, animation, update, now } = context;
   if (input.hasVideo) videoController.setCurrentTime(0);
   if (input.hasVideo && input.isVideoInTimeRange) {
-    void videoController.playVideo().then((position) => {
+    starts.start((position) => {
       // The restart lands at the start of the timeline, so the video position is taken as is.
       store.update({ state: PLAYING, currentTime: position, startTime: now() - 1000 * position });
       animation.continueAnimation(update);

@@ -50,6 +50,29 @@ interface BuiltControlBarProps extends ContainerProps<ControlBarStore> {
 
 const c = controlBarClasses;
 
+/**
+ * The store values the bar shows. The clock fields are read only while the bar shows them, so a
+ * hidden bar is not re-run on every frame of playback; showing the bar again reads them afresh.
+ */
+function readSnapshot(store: ControlBarStore): ControlBarSnapshot {
+  const controls = store.controls;
+  const currentState = store.currentState;
+  const showsClock = currentState !== INITIALISING && controls?.showControls === true;
+  return {
+    controls,
+    isFullScreen: store.isFullScreen,
+    useTimeInMillis: showsClock ? store.useTimeInMillis : false,
+    currentTime: showsClock ? store.currentTime : 0,
+    duration: showsClock ? store.duration : 0,
+    currentState,
+    previousState: store.previousState,
+    muted: store.muted,
+    volume: store.volume,
+    showSubtitles: store.showSubtitles,
+    displaySubtitlesButton: store.displaySubtitlesButton,
+  };
+}
+
 export class ControlBar extends Container<
   ControlBarStore,
   BuiltControlBarProps,
@@ -115,22 +138,7 @@ export class ControlBar extends Container<
   }
 
   override subscribe(update: (snapshot: ControlBarSnapshot) => void): void {
-    this.observe(
-      (store) => ({
-        controls: store.controls,
-        isFullScreen: store.isFullScreen,
-        useTimeInMillis: store.useTimeInMillis,
-        currentTime: store.currentTime,
-        duration: store.duration,
-        currentState: store.currentState,
-        previousState: store.previousState,
-        muted: store.muted,
-        volume: store.volume,
-        showSubtitles: store.showSubtitles,
-        displaySubtitlesButton: store.displaySubtitlesButton,
-      }),
-      update,
-    );
+    this.observe(readSnapshot, update);
   }
 
   override update(snapshot: ControlBarSnapshot): void {

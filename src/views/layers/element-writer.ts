@@ -2,12 +2,91 @@
  * Writes to one element of a layer view, remembering what it wrote last: layer views update once
  * per display frame while playing, and a write of an unchanged style or attribute would still
  * cost the page a style recalculation (and every observer a mutation record).
+ *
+ * A style map is written as the inline style text of its declarations over the defaults (what
+ * `convertStyleMapToInlineStyles(convertLayerStylesToStyleMap(map, defaults))` gives), with two
+ * savings for the frame loop. Resolution hands on unchanged entries as the very same values, so
+ * a map with the keys of the last one needs only its changed entries converted; and when those
+ * are an animated transform or opacity, just those properties are set, which spares the page
+ * re-parsing every other declaration. The element ends up styled exactly as by the whole text.
  */
+import {
+  convertLayerStylesToStyleMap,
+  convertStyleEntry,
+  isContainedValue,
+  type StyleDeclarations,
+  type StyleMap,
+  type StyleValue,
+} from "../../timeline/style-map";
+
+/** Properties set one by one when nothing but their values changed. */
+const PATCHABLE: ReadonlySet<string> = new Set(["transform", "opacity"]);
+
+/**
+ * Names that would override a patchable property from later in the text (the shorthand `all`,
+ * the prefixed aliases); with one of them present every change is written whole.
+ */
+const OVERRIDING: ReadonlySet<string> = new Set(["all", "-webkit-transform", "-webkit-opacity"]);
+
+const CSS_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/** What a transform built from numbers holds only when a number was not one, or what a page may reject. */
+const UNSURE_TRANSFORM = /NaN|Infinity|!|\\/;
+
+/** The text of a declaration of several values (a list default): written whole, never patched. */
+const SEVERAL = undefined;
+
+type DeclarationText = string | null | typeof SEVERAL;
+
+/**
+ * Whether setting the value alone is certain to take effect: a value the page rejects would keep
+ * the old one in place, where the whole text would drop the property.
+ */
+function isPatchableValue(name: string, text: string): boolean {
+  if (name === "opacity") return CSS_NUMBER.test(text);
+  return !UNSURE_TRANSFORM.test(text);
+}
+
+/**
+ * The text a declaration value is written with, null when it is written as none (absent, or a
+ * text that could end its declaration early), SEVERAL for a list.
+ */
+function declarationText(declaration: unknown): DeclarationText {
+  if (typeof declaration === "string") return isContainedValue(declaration) ? declaration : null;
+  if (typeof declaration === "number") return `${declaration}`;
+  if (declaration === undefined || declaration === null) return null;
+  return SEVERAL;
+}
+
+/** The declaration text an entry of the map gives: its converted value, or the default it leaves. */
+function entryText(
+  key: string,
+  value: StyleValue | undefined,
+  defaults: Readonly<StyleDeclarations> | undefined,
+): DeclarationText {
+  if (value === undefined || value === null) {
+    return defaults !== undefined && Object.hasOwn(defaults, key) ? declarationText(defaults[key]) : null;
+  }
+  return declarationText(convertStyleEntry(key, value));
+}
+
 export class ElementWriter {
   readonly element: HTMLElement;
-  /** The inline style text last written (the style attribute as this view set it). */
-  styleText: string;
-  readonly #attributes = new Map<string, string>();
+  /** The inline style text last written whole; null after single properties were set since. */
+  styleText: string | null;
+  // Plain fields rather than private ones: this runs for every layer on every frame, and the
+  // bundle's language level turns private fields into slower lookups.
+  private readonly attributes = new Map<string, string>();
+  /** The defaults of the last map written; the entries below are valid while it stands. */
+  private writtenDefaults: Readonly<StyleDeclarations> | undefined | null = null;
+  /** The last map's own keys in order, their values, and the declaration text each gave. */
+  private readonly keys: string[] = [];
+  private readonly values: unknown[] = [];
+  private readonly texts: DeclarationText[] = [];
+  /** Whether the declarations last written whole allow setting a patchable property alone. */
+  private canPatch = false;
+  /** Entries whose text changed on the current write, as indices into `keys`. */
+  private readonly changed: number[] = [];
 
   constructor(element: HTMLElement, styleText = element.getAttribute("style") ?? "") {
     this.element = element;
@@ -18,13 +97,108 @@ export class ElementWriter {
   setStyle(text: string): void {
     if (text === this.styleText) return;
     this.styleText = text;
+    this.writtenDefaults = null;
+    this.element.setAttribute("style", text);
+  }
+
+  /**
+   * Makes the inline style the map's declarations over the defaults: a default keeps its place and
+   * takes the converted value of the same key, the map's other keys follow in order, an entry that
+   * converts to nothing also removes its default, and a text value that could end its declaration
+   * early is left out.
+   */
+  setStyleMap(styles: StyleMap, defaults?: Readonly<StyleDeclarations>): void {
+    if (defaults === this.writtenDefaults && this.patch(styles, defaults)) return;
+    this.writeWhole(styles, defaults);
+  }
+
+  /**
+   * Writes a map with the keys of the last one: nothing when no entry changed its text, the
+   * changed properties alone when that is exact. False when the whole text has to be written
+   * (which then replaces everything kept here, so entries can be kept as they are compared).
+   */
+  private patch(styles: StyleMap, defaults: Readonly<StyleDeclarations> | undefined): boolean {
+    const { keys, values, texts, changed } = this;
+    changed.length = 0;
+    let index = 0;
+    for (const key in styles) {
+      if (!Object.hasOwn(styles, key)) continue;
+      if (keys[index] !== key) return false;
+      const value = styles[key];
+      if (value !== values[index]) {
+        values[index] = value;
+        const text = entryText(key, value, defaults);
+        const previous = texts[index];
+        if (text !== previous) {
+          if (text === SEVERAL || text === null || previous === SEVERAL || previous === null) return false;
+          if (!this.canPatch || !PATCHABLE.has(key) || !isPatchableValue(key, text)) return false;
+          texts[index] = text;
+          changed.push(index);
+        }
+      }
+      index++;
+    }
+    if (index !== keys.length) return false;
+    if (changed.length === 0) return true;
+    const style = this.element.style;
+    for (const at of changed) {
+      const text = texts[at] as string;
+      // The property's own setter: the same as setting it by name, with less work per call.
+      if (keys[at] === "transform") style.transform = text;
+      else style.opacity = text;
+    }
+    this.styleText = null;
+    return true;
+  }
+
+  private writeWhole(styles: StyleMap, defaults: Readonly<StyleDeclarations> | undefined): void {
+    const declarations = convertLayerStylesToStyleMap(styles, defaults);
+    let text = "";
+    let canPatch = true;
+    for (const name in declarations) {
+      if (!Object.hasOwn(declarations, name)) continue;
+      const value = declarations[name];
+      // A list gives a patchable property several declarations; an overriding name may set it again.
+      if (OVERRIDING.has(name) || (PATCHABLE.has(name) && Array.isArray(value))) canPatch = false;
+      text = appendDeclarations(text, name, value);
+    }
+    const { keys, values, texts } = this;
+    let index = 0;
+    for (const key in styles) {
+      if (!Object.hasOwn(styles, key)) continue;
+      const value = styles[key];
+      keys[index] = key;
+      values[index] = value;
+      texts[index] = entryText(key, value, defaults);
+      index++;
+    }
+    keys.length = index;
+    values.length = index;
+    texts.length = index;
+    this.writtenDefaults = defaults;
+    this.canPatch = canPatch;
+    if (text === this.styleText) return;
+    this.styleText = text;
     this.element.setAttribute("style", text);
   }
 
   /** Sets one attribute, unless this writer last gave it the same value. */
   setAttribute(name: string, value: string): void {
-    if (this.#attributes.get(name) === value) return;
-    this.#attributes.set(name, value);
+    if (this.attributes.get(name) === value) return;
+    this.attributes.set(name, value);
     this.element.setAttribute(name, value);
   }
+}
+
+/** `text` followed by the "name:value;" declarations of one value (one per item of a list). */
+function appendDeclarations(text: string, name: string, value: unknown): string {
+  const written = declarationText(value);
+  if (written === null) return text;
+  if (written !== SEVERAL) return `${text}${name}:${written};`;
+  if (!Array.isArray(value)) {
+    throw new Error("Layer styles should be a string!", { cause: { property: name, value } });
+  }
+  let list = text;
+  for (const item of value) list = appendDeclarations(list, name, item);
+  return list;
 }

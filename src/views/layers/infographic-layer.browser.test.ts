@@ -49,6 +49,23 @@ describe("an infographic layer", () => {
     expect(getComputedStyle(image).backgroundColor).toBe("rgba(0, 0, 0, 0)");
   });
 
+  it("takes its frame without the image's placement when a positioned image fails to load", async () => {
+    const player = mountLayerTestPlayer();
+    player.show(
+      mappedGroup("infographic", [
+        infographic({ url: "/no-such-image.png", imageScale: 2, imagePositionX: 20, imagePositionY: 10 }),
+      ]),
+    );
+    player.seek(2);
+    const image = player.layers.firstElementChild as HTMLImageElement;
+    const frame = { x: 100, y: 50, w: 200, h: 100 };
+    expect(boxWithin(image, player.layers)).not.toEqual(frame);
+    await vi.waitFor(() => expect(boxWithin(image, player.layers)).toEqual(frame), { timeout: 10_000 });
+    // Later frames keep that style rather than waiting for the image again.
+    player.seek(3);
+    expect(boxWithin(image, player.layers)).toEqual(frame);
+  });
+
   it("centres its image in a block where the page cannot fit images", () => {
     vi.spyOn(CSS, "supports").mockReturnValue(false);
     const player = mountLayerTestPlayer();

@@ -2,7 +2,8 @@
  * An infographic: an image fitted into the layer's frame on black (or, where the page has no
  * object-fit, centred in a block). A positioned infographic instead draws its image at its own
  * scale and position, which needs the image's natural size: until the image has loaded, that
- * style waits and the element keeps its default opacity 0.
+ * style waits and the element keeps its default opacity 0. An image that fails to load has no
+ * natural size; the layer then takes its styles without the image's placement.
  *
  * It is built without the base `create`: no id, no listener set, and no link or trigger
  * attributes; only its reference is delivered.
@@ -42,6 +43,10 @@ export class InfographicLayer extends Layer {
   readonly image: HTMLImageElement;
   /** The last update, repeated when the image has loaded. */
   pending: { props: LayerUpdateProps; context: LayerUpdateContext | undefined } | null = null;
+  /** Ends the wait for the image (its load and error listeners). */
+  stopWaiting: AbortController | null = null;
+  /** The source that failed to load: it is not waited for again. */
+  failedSrc: string | null = null;
 
   constructor(props: LayerViewProps, _context?: LayerBuildContext) {
     super();
@@ -76,7 +81,12 @@ export class InfographicLayer extends Layer {
       return;
     }
     if (this.image.naturalWidth === 0) {
-      this.waitForImage(props, context);
+      // Without a source, or with one that failed, there is no natural size to wait for.
+      const src = props.src || this.image.getAttribute("src");
+      // A finished image without a size failed before anything listened.
+      if (src && this.image.complete && src === this.image.getAttribute("src")) this.failedSrc = src;
+      if (!src || src === this.failedSrc) this.writeStyles(styles);
+      else this.waitForImage(props, context);
       return;
     }
     const measurements = context?.measurements;
@@ -85,20 +95,30 @@ export class InfographicLayer extends Layer {
     this.writeStyles(positionInfographicStyles(styles, props, natural, p));
   }
 
-  /** Loads the layer's source (once) and repeats the latest update when the image is in. */
+  /** Loads the layer's source (once) and repeats the latest update when the image is in or has failed. */
   waitForImage(props: LayerUpdateProps, context: LayerUpdateContext | undefined): void {
     if (props.src && this.image.getAttribute("src") !== props.src) this.image.setAttribute("src", props.src);
     const waiting = this.pending !== null;
     this.pending = { props, context };
     if (waiting) return;
-    this.image.addEventListener(
-      "load",
-      () => {
-        const latest = this.pending;
-        this.pending = null;
-        if (latest) this.update(latest.props, latest.context);
-      },
-      { once: true },
-    );
+    const stopWaiting = new AbortController();
+    this.stopWaiting = stopWaiting;
+    const settle = (failed: boolean): void => {
+      stopWaiting.abort();
+      this.stopWaiting = null;
+      if (failed) this.failedSrc = this.image.getAttribute("src");
+      const latest = this.pending;
+      this.pending = null;
+      if (latest) this.update(latest.props, latest.context);
+    };
+    this.image.addEventListener("load", () => settle(false), { signal: stopWaiting.signal });
+    this.image.addEventListener("error", () => settle(true), { signal: stopWaiting.signal });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.stopWaiting?.abort();
+    this.stopWaiting = null;
+    this.pending = null;
   }
 }

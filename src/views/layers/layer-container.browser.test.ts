@@ -257,6 +257,26 @@ describe("the layer container", () => {
     expect(player.calls.map(([name]) => name)).toContain("setCurrentTime");
   });
 
+  it("unbinds the listeners of a linked or triggered layer once it leaves its window", () => {
+    const player = mountLayerTestPlayer();
+    const removed = vi.spyOn(window, "removeEventListener");
+    player.show(
+      mappedGroup("default", [
+        block("shop", { link: "https://example.test/shop" }),
+        block("more", { trigger: { event: "click", applyState: "details" } }),
+      ]),
+    );
+    player.seek(3);
+    const trigger = byId(player, "0.default.1.more") as HTMLElement;
+    player.seek(7);
+    expect(trigger.isConnected).toBe(false);
+    trigger.dispatchEvent(new MouseEvent("mouseup", { bubbles: true, which: 1 } as MouseEventInit));
+    expect(player.store.layerStates.getState()).toEqual([]);
+    // Nothing on the page window holds the dropped elements any more.
+    expect(removed.mock.calls.filter(([name]) => name === "removeAllPlayerEvents")).toHaveLength(2);
+    vi.restoreAllMocks();
+  });
+
   it("fires a time trigger once on reaching its time when the trigger jumps away", () => {
     const player = mountLayerTestPlayer();
     const trigger = {

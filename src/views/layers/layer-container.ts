@@ -1,3 +1,4 @@
+import { probe } from "../../perf-tmp/probe"; // PERF-TMP
 /**
  * The layer container: one layer view per visible layer record, reconciled with the store's
  * `layers` on every change (once per display frame while playing). Views are kept by record id and
@@ -119,6 +120,11 @@ export class LayerContainer
   }
 
   override update(snapshot: LayerContainerSnapshot): void {
+    const __t = performance.now(); // PERF-TMP
+    this.update2(snapshot); // PERF-TMP
+    probe("container", __t); // PERF-TMP
+  }
+  update2(snapshot: LayerContainerSnapshot): void { // PERF-TMP
     const store = this.store;
     const engine = this.videoPlayerEngine;
     const previous = this.layers;
@@ -163,6 +169,7 @@ export class LayerContainer
       next.set(id, view);
     }
     this.layers = next;
+    disposeDropped(previous, next);
 
     orderChildren(this.element, ordinary);
     this.placeVideoElements(videos);
@@ -221,6 +228,16 @@ export class LayerContainer
     const showing = this.element.classList.contains(layerContainerClasses.controlsShowing);
     if (showControls && !showing) this.addClass(layerContainerClasses.controlsShowing);
     else if (!showControls && showing) this.removeClass(layerContainerClasses.controlsShowing);
+  }
+}
+
+/** The views of the last run that this run did not keep let go of their listeners and media. */
+function disposeDropped(
+  previous: ReadonlyMap<string, LayerView>,
+  kept: ReadonlyMap<string, LayerView>,
+): void {
+  for (const [id, view] of previous) {
+    if (kept.get(id) !== view) view.dispose();
   }
 }
 

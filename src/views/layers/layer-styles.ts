@@ -20,6 +20,9 @@ export function layerStyleText(styles: StyleMap | undefined, defaults?: Readonly
   return convertStyleMapToInlineStyles(convertLayerStylesToStyleMap(styles, defaults));
 }
 
+/** The styles of a layer without styles of its own: shared, so that its views can tell nothing changed. */
+export const NO_LAYER_STYLES: StyleMap = Object.freeze({});
+
 /** The map with a pointer cursor, for layers that react to a click. */
 export function withPointerCursor(styles: StyleMap | undefined): StyleMap {
   return { ...styles, cursor: "pointer" };

@@ -47,4 +47,6 @@ export interface LayerView {
   getType(): string | undefined;
   getElement(): HTMLElement;
   update(props: LayerUpdateProps, context: LayerUpdateContext): void;
+  /** Undoes what the view bound or started; the container calls it once the view is dropped. */
+  dispose(): void;
 }

@@ -1,3 +1,4 @@
+import { probe } from "../../perf-tmp/probe"; // PERF-TMP
 /**
  * The base of every layer view: one element built from a layer record, its style map written as
  * the whole inline style on each update, its link and click trigger carried as data attributes
@@ -19,7 +20,7 @@ import { createDOMElement } from "../create-dom-element";
 import { ElementWriter } from "./element-writer";
 import { hasLink, hasTrigger, writeLayerAttributes } from "./layer-attributes";
 import type { LayerEngine, LayerStore } from "./layer-store";
-import { LAYER_DEFAULT_STYLES, layerStyleText, withPointerCursor } from "./layer-styles";
+import { LAYER_DEFAULT_STYLES, layerStyleText, NO_LAYER_STYLES, withPointerCursor } from "./layer-styles";
 import type { LayerUpdateContext, LayerUpdateProps, LayerView, LayerViewProps } from "./layer-view-types";
 
 /** The listener set of a layer element: a trigger's, else a link's, else none. */
@@ -39,6 +40,16 @@ export class Layer extends Component<LayerViewProps, LayerUpdateProps> implement
   videoPlayerEngine!: LayerEngine;
   /** Writes to the root element, skipping unchanged styles and attributes. */
   writer!: ElementWriter;
+  /**
+   * What the styles were last written from. Resolution hands an unchanged layer the same style
+   * map again, and then the view has nothing to convert or compare.
+   */
+  writtenStyles: StyleMap | null = null;
+  writtenPointer = false;
+  writtenDefaults: Readonly<StyleDeclarations> | null = null;
+  /** The link and trigger whose attributes were last written. */
+  writtenLink: DocumentLink | undefined | null = null;
+  writtenTrigger: TriggerRecord | undefined | null = null;
 
   override create(props?: LayerViewProps): void {
     super.create(props);
@@ -86,14 +97,36 @@ export class Layer extends Component<LayerViewProps, LayerUpdateProps> implement
     trigger: TriggerRecord | undefined,
     currentTime: number,
   ): void {
-    this.writeStyles(styles ?? {}, hasLink(link) || hasTrigger(trigger));
-    writeLayerAttributes(this.writer, this.id, link, trigger);
+    this.writeStyles(styles ?? NO_LAYER_STYLES, hasLink(link) || hasTrigger(trigger));
+    // The same link and trigger give the same attributes, all of which the writer holds already.
+    if (link !== this.writtenLink || trigger !== this.writtenTrigger) {
+      writeLayerAttributes(this.writer, this.id, link, trigger);
+      this.writtenLink = link;
+      this.writtenTrigger = trigger;
+    }
     this.fireTimeTrigger(trigger, currentTime);
   }
 
   /** The whole inline style of the element: the map over the defaults, with a pointer when it reacts. */
   writeStyles(styles: StyleMap, pointer = false): void {
-    this.writer.setStyle(layerStyleText(pointer ? withPointerCursor(styles) : styles, this.defaultStyles));
+    if (this.isWritten(styles, pointer)) return;
+    const __t = performance.now(); // PERF-TMP
+    this.writer.setStyleMap(pointer ? withPointerCursor(styles) : styles, this.defaultStyles);
+    probe("writeStyles", __t); // PERF-TMP
+    this.markWritten(styles, pointer);
+  }
+
+  /** Whether the element already shows these styles (the same map, pointer and defaults). */
+  isWritten(styles: StyleMap, pointer: boolean): boolean {
+    return (
+      styles === this.writtenStyles && pointer === this.writtenPointer && this.defaultStyles === this.writtenDefaults
+    );
+  }
+
+  markWritten(styles: StyleMap, pointer: boolean): void {
+    this.writtenStyles = styles;
+    this.writtenPointer = pointer;
+    this.writtenDefaults = this.defaultStyles;
   }
 
   /**
@@ -105,5 +138,11 @@ export class Layer extends Component<LayerViewProps, LayerUpdateProps> implement
     if (isTimeTriggerDue(trigger.targetTime, currentTime)) {
       handleTimeTrigger(this.store, this.videoPlayerEngine, trigger);
     }
+  }
+
+  /** The container dropped this view: its element's listeners go, so nothing holds it any more. */
+  dispose(): void {
+    this.listenerBinding?.remove();
+    this.listenerBinding = null;
   }
 }

@@ -8,7 +8,6 @@ import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
 import { ElementWriter } from "./element-writer";
 import { Layer } from "./layer";
-import { layerStyleText } from "./layer-styles";
 import type {
   LayerBuildContext,
   LayerUpdateContext,
@@ -77,14 +76,16 @@ export class TextLayer extends Layer {
 
   /** The map is split over the three elements; a link or trigger puts the pointer on the wrapper. */
   override writeStyles(styles: StyleMap, pointer = false): void {
+    if (this.isWritten(styles, pointer)) return;
     const { wrapper, paragraph, span } = getStyles(styles);
     if (pointer) wrapper.cursor = "pointer";
     this.writeSplitStyles(wrapper, paragraph, span);
+    this.markWritten(styles, pointer);
   }
 
   writeSplitStyles(wrapper: StyleMap, paragraph: StyleMap, span: StyleMap): void {
-    this.writer.setStyle(layerStyleText(wrapper, this.defaultStyles));
-    this.paragraphWriter.setStyle(layerStyleText(paragraph, this.defaultStyles));
-    this.spanWriter.setStyle(layerStyleText(span));
+    this.writer.setStyleMap(wrapper, this.defaultStyles);
+    this.paragraphWriter.setStyleMap(paragraph, this.defaultStyles);
+    this.spanWriter.setStyleMap(span);
   }
 }

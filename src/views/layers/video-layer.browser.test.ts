@@ -52,6 +52,8 @@ describe("a layer video", () => {
     expect(video.muted).toBe(true);
     player.seek(20.01);
     expect(videoIds(player)).toEqual([]);
+    // The dropped view lets go of its media too.
+    expect([video.getAttribute("src"), video.paused]).toEqual([null, true]);
   });
 
   it("follows the timeline at its start, on every update while seeking and once after", async () => {

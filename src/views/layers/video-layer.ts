@@ -113,4 +113,13 @@ export class VideoLayer extends Layer {
   setTime(inRange: boolean, time: number): void {
     if (inRange) this.video.currentTime = time;
   }
+
+  /** A dropped layer video stops and lets go of its media (and of its download), not only its page place. */
+  override dispose(): void {
+    super.dispose();
+    const video = this.video;
+    video.pause();
+    video.removeAttribute("src");
+    video.load();
+  }
 }

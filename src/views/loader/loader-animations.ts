@@ -11,7 +11,7 @@ export const LOADER_NAMES = { buffer: "buffer", play: "play" } as const;
 
 export type LoaderName = (typeof LOADER_NAMES)[keyof typeof LOADER_NAMES];
 
-export interface LoaderAnimationSpec {
+export interface LoaderAnimationEntry {
   /** Frames 21 to 63 (1.4 s), a spinner played in a loop; or frames 104 to 165, played once. */
   readonly loop: boolean;
   /** Class of the drawn SVG element, telling which animation runs. */
@@ -24,7 +24,7 @@ export const loaderAnimationClasses = scopedClasses("loader-animation", [
   "readyAnimation",
 ]);
 
-export const LOADER_ANIMATIONS: Readonly<Record<LoaderName, LoaderAnimationSpec>> = {
+export const LOADER_ANIMATIONS: Readonly<Record<LoaderName, LoaderAnimationEntry>> = {
   buffer: {
     loop: true,
     className: loaderAnimationClasses.bufferAnimation,
@@ -47,16 +47,16 @@ export async function startLoaderAnimation(
   container: Element,
   isWanted: () => boolean,
 ): Promise<AnimationItem | null> {
-  const spec = LOADER_ANIMATIONS[name];
-  const [player, data] = await Promise.all([import("lottie-web/build/player/lottie_light"), spec.load()]);
+  const entry = LOADER_ANIMATIONS[name];
+  const [player, data] = await Promise.all([import("lottie-web/build/player/lottie_light"), entry.load()]);
   if (!isWanted()) return null;
   return player.default.loadAnimation({
     container,
     renderer: "svg",
-    loop: spec.loop,
+    loop: entry.loop,
     autoplay: true,
     // The player writes into the data it is given; every start gets its own copy.
     animationData: structuredClone(data),
-    rendererSettings: { preserveAspectRatio: "xMidYMid meet", className: spec.className },
+    rendererSettings: { preserveAspectRatio: "xMidYMid meet", className: entry.className },
   });
 }

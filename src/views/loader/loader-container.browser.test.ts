@@ -81,6 +81,20 @@ describe("LoaderContainer in the page", () => {
     expect(element.querySelector("svg")).toBeNull();
   });
 
+  it("after dispose neither the pending spinner nor a running animation goes on", async () => {
+    const pending = attachedLoader();
+    pending.container.dispose();
+    await afterDeferredStart(pending.loader);
+    expect(pending.element.querySelector("svg")).toBeNull();
+
+    const running = attachedLoader();
+    await afterDeferredStart(running.loader);
+    expect(running.element.querySelector(BUFFER)).not.toBeNull();
+    running.container.dispose();
+    expect(running.element.querySelector("svg")).toBeNull();
+    expect(running.loader.animation).toBeNull();
+  });
+
   it("drops an animation stopped before its drawing has loaded", async () => {
     const { loader, element } = attachedLoader([]);
     loader.buffer();

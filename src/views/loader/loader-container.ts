@@ -109,6 +109,12 @@ export class LoaderContainer extends Container<
     clearTimeout(this.pendingBuffer);
     this.pendingBuffer = null;
   }
+
+  /** Stops the pending spinner and the running animation (when the player is removed). */
+  dispose(): void {
+    this.cancelPendingBuffer();
+    this.refs.loader?.destroy();
+  }
 }
 
 export const loaderContainerFactory = createFactory(LoaderContainer);
