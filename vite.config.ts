@@ -16,5 +16,8 @@ export default defineConfig({
       formats: ["es"],
       fileName: () => "player.js",
     },
+    // Library mode leaves ES output unminified for downstream bundlers; hosts load this file as it
+    // is, in a phone's web view, so it ships minified (source maps keep it debuggable).
+    rolldownOptions: { output: { minify: true } },
   },
 });

@@ -36,3 +36,7 @@ if (sizes.core.gzipBytes > limit) {
   process.exit(1);
 }
 console.log(`The core bundle is within its budget: ${kb(sizes.core.gzipBytes)} of ${kb(limit)} gzip.`);
+const target = budget.core.targetGzipBytes;
+if (target && sizes.core.gzipBytes > target) {
+  console.log(`It is still ${kb(sizes.core.gzipBytes - target)} above its target of ${kb(target)} gzip.`);
+}

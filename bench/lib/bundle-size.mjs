@@ -9,11 +9,12 @@ import { gzipSync } from "node:zlib";
 const ENTRY = "player.js";
 // The build output's own import statements: `import { a as b } from "./x.js";`, `import "./x.js";`
 // and `export { a } from "./x.js";` for static edges, `import("./x.js")` for lazy ones.
-const STATIC_IMPORT = /(?:^|[;\n])\s*(?:import|export)\s*(?:[\w*${}\s,]+?\s*from\s*)?["'](\.\/[^"']+)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.\/[^"']+)["']\s*\)/g;
+const STATIC_IMPORT =
+  /(?:^|[;\n])\s*(?:import|export)\s*(?:[\w*${}\s,]+?\s*from\s*)?["'`](\.\/[^"'`]+)["'`]/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`](\.\/[^"'`]+)["'`]\s*\)/g;
 // Any relative chunk address in the code: each must be one of the edges above, or the patterns
 // have missed an import form and the figures would be wrong.
-const CHUNK_REFERENCE = /["'](\.\/[^"'\s]+\.m?js)["']/g;
+const CHUNK_REFERENCE = /["'`](\.\/[^"'\s]+\.m?js)["'`]/g;
 
 function matches(code, pattern) {
   return [...code.matchAll(pattern)].map((match) => match[1]);

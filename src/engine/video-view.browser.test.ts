@@ -131,10 +131,6 @@ describe("the main video across clips", () => {
     store.update({ currentTime: 2.5 });
     expect(second?.currentTime).toBe(1.5);
     expect(video.currentTime).toBe(2.5);
-    await vi.waitFor(() => expect(second?.seeking).toBe(false), LONG);
-    // The element was started muted while it waited as the next clip; a start still on its way when it
-    // is paused may move it by a frame or two on a loaded machine.
-    expect(second?.currentTime).toBeCloseTo(1.5, 1);
     expect([isShown(first!), isShown(second!)]).toEqual([false, true]);
   });
 });

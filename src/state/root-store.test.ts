@@ -1,7 +1,7 @@
-import { autorun } from "mobx";
+import { autorun, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LayerRecord } from "../project/layer-record";
-import { AspectRatio, SIXTEENBYNINE } from "./aspect-ratio";
+import { AspectRatio, FOURBYTHREE, SIXTEENBYNINE } from "./aspect-ratio";
 import type { DevOptionsPage } from "./dev-options";
 import {
   INITIALISING,
@@ -285,6 +285,22 @@ describe("RootStore measurements", () => {
     expect(widths).toEqual([640, 711]);
     expect(store.measurements).toMatchObject({ videoHeight: 360, xOffset: (1000 - (400 * 16) / 9) / 2 });
   });
+
+  it("keeps its record, and notifies nobody, when a change of state changes no size", () => {
+    const store = createStore();
+    const { container } = fakeContainer(1000, 400);
+    store.init({
+      videoPlayerContainer: container,
+      video: { clientWidth: () => 640, clientHeight: () => 360 },
+    });
+    store.updateMeasurements();
+    const seen: object[] = [];
+    const stop = autorun(() => seen.push(store.measurements));
+    store.update({ state: READY });
+    store.update({ state: PLAYING });
+    stop();
+    expect(seen).toHaveLength(1);
+  });
 });
 
 describe("RootStore layers", () => {
@@ -324,6 +340,27 @@ describe("RootStore layers", () => {
         layerStates: [{ name: "open", timeApplied: 0 }],
       },
     });
+  });
+
+  it("builds the resolver again only when the id lists or the canvas change", () => {
+    let built = 0;
+    const resolveLayers: ResolveLayers = () => {
+      built++;
+      return () => ({});
+    };
+    const store = createStore({ resolveLayers });
+    store.init({ enabledLayerIds: ["a"], duration: 10 });
+    const stop = autorun(() => store.layers);
+    for (const currentTime of [1, 2, 3]) store.update({ currentTime });
+    expect(built).toBe(1);
+    runInAction(() => {
+      store.projectAspectRatio = new AspectRatio(FOURBYTHREE);
+    });
+    expect(built).toBe(2);
+    store.enabledLayerIds = ["b"];
+    store.update({ currentTime: 4 });
+    stop();
+    expect(built).toBe(3);
   });
 
   it("resolves the store's own layer groups for the current time and state", () => {

@@ -1,4 +1,3 @@
-import { probe } from "../perf-tmp/probe"; // PERF-TMP
 /**
  * The single source of truth of one player: playback state and clock, sizes, asset maps, the mapped
  * layer groups, user settings, developer options and three sub-stores. Every change goes through an
@@ -164,8 +163,7 @@ export class RootStore {
     const aspectRatio = this.projectAspectRatio.aspectRatio;
     // Without a design canvas nothing can be placed; the factory sets the ratio before anything reads this.
     if (aspectRatio === undefined) return NO_LAYERS;
-    const __t = performance.now(); // PERF-TMP
-    const __r = this.#layerResolverFor(aspectRatio)(this.layersJson, {
+    return this.#layerResolverFor(aspectRatio)(this.layersJson, {
       currentTime: this.currentTime,
       imageMap: this.imageMap,
       isFullScreen: this.isFullScreen,
@@ -174,8 +172,6 @@ export class RootStore {
       currentState: this.currentState,
       layerStates: this.layerStates.getState(),
     });
-    probe("resolve", __t); // PERF-TMP
-    return __r; // PERF-TMP
   }
 
   /**

@@ -45,18 +45,21 @@ function scaleLength(length: StyleLength, factor: number | undefined): StyleLeng
   return { value: adjustSizeFromAspectRatio(length.value, factor), unit: length.unit };
 }
 
+function scaleTranslateItem(item: number | StyleLength | undefined, factor: number | undefined) {
+  return isLength(item) ? scaleLength(item, factor) : adjustSizeFromAspectRatio(item, factor);
+}
+
 /** The translation scaled and put first; scales and rotations are not lengths and stay as they are. */
 export function adjustTransformSize(transform: TransformStyle, factor?: number): TransformStyle | undefined {
   const adjusted: Record<string, unknown> = {};
   let hasPart = false;
   const translate = transform.translate;
   if (translate !== undefined) {
-    adjusted.translate = {
-      values: translate.values.map((item) =>
-        isLength(item) ? scaleLength(item, factor) : adjustSizeFromAspectRatio(item, factor),
-      ),
-      unit: translate.unit,
-    };
+    // A plain loop: this runs for every moving layer on every frame.
+    const items = translate.values;
+    const values: (number | StyleLength)[] = [];
+    for (let i = 0; i < items.length; i++) values.push(scaleTranslateItem(items[i], factor));
+    adjusted.translate = { values, unit: translate.unit };
     hasPart = true;
   }
   for (const part in transform) {

@@ -23,7 +23,8 @@ export function normalisePercent(value: number): number {
 }
 
 function isYes(setting: string | null | undefined): boolean {
-  return typeof setting === "string" && setting.toLowerCase() === "yes";
+  // The document writes "YES"; only other spellings need lowering (which allocates, per frame).
+  return setting === "YES" || (typeof setting === "string" && setting.toLowerCase() === "yes");
 }
 
 /**

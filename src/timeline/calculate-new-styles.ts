@@ -3,7 +3,8 @@
  * time merged in list order, with the `will-change` hint for what they animate.
  */
 import type { LayerAnimation } from "../project/layer-record";
-import { getStylesFromAnimation, mergeTransformStyle } from "./animation";
+import { getStylesFromAnimation } from "./animation";
+import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
 import { reportSkippedAnimation } from "./skipped-animations";
 import type { StyleMap } from "./style-map";
 
@@ -15,17 +16,18 @@ const WILL_CHANGE_TRANSFORM: string[] = Object.freeze(["transform"]) as string[]
 const WILL_CHANGE_OPACITY: string[] = Object.freeze(["opacity"]) as string[];
 const WILL_CHANGE_BOTH: string[] = Object.freeze(["transform", "opacity"]) as string[];
 
-/** `will-change` "transform" for a transform, then "opacity" for a true opacity (0 does not count). */
-export function getWillChangeStyle(styles: StyleMap): StyleMap {
+/** The `will-change` hint for a style map, or undefined when it needs none. */
+function willChangeOf(styles: StyleMap): string[] | undefined {
   const hasTransform = styles.transform !== undefined && styles.transform !== null;
   const hasOpacity = Boolean(styles.opacity);
-  if (!hasTransform && !hasOpacity) return styles;
-  const willChange = hasTransform
-    ? hasOpacity
-      ? WILL_CHANGE_BOTH
-      : WILL_CHANGE_TRANSFORM
-    : WILL_CHANGE_OPACITY;
-  return { ...styles, "will-change": willChange };
+  if (hasTransform) return hasOpacity ? WILL_CHANGE_BOTH : WILL_CHANGE_TRANSFORM;
+  return hasOpacity ? WILL_CHANGE_OPACITY : undefined;
+}
+
+/** `will-change` "transform" for a transform, then "opacity" for a true opacity (0 does not count). */
+export function getWillChangeStyle(styles: StyleMap): StyleMap {
+  const willChange = willChangeOf(styles);
+  return willChange === undefined ? styles : { ...styles, "will-change": willChange };
 }
 
 function hasEntries(styles: StyleMap): boolean {
@@ -54,8 +56,26 @@ export function calculateNewStyles(
       continue;
     }
     if (!hasEntries(contribution)) continue;
-    // Contributions are new records that nothing changes later, so the first needs no copy.
-    merged = merged === NO_STYLES ? contribution : mergeTransformStyle(merged, contribution);
+    // Contributions are new records that nothing else holds, so the first one becomes the result
+    // and the later ones are merged into it: the same entries in the same order as merging into
+    // a copy each time, without a copy per animation and frame.
+    if (merged === NO_STYLES) merged = contribution;
+    else mergeInto(merged, contribution);
   }
-  return getWillChangeStyle(merged);
+  if (merged === NO_STYLES) return NO_STYLES;
+  const willChange = willChangeOf(merged);
+  if (willChange !== undefined) merged["will-change"] = willChange;
+  return merged;
+}
+
+/** `mergeTransformStyle(target, source)`, written into `target`, which only this module holds. */
+function mergeInto(target: StyleMap, source: StyleMap): void {
+  const targetTransform = target.transform;
+  for (const key in source) {
+    if (Object.hasOwn(source, key)) target[key] = source[key];
+  }
+  const sourceTransform = source.transform;
+  if (isTransformRecord(targetTransform) && isTransformRecord(sourceTransform)) {
+    target.transform = mergeTransforms(targetTransform, sourceTransform);
+  }
 }

@@ -235,6 +235,34 @@ describe("createLayers", () => {
     expect(String(warn.mock.calls[0]?.[1])).toContain("Animation: transform_skew_frame_test not found");
   });
 
+  it("hands a layer that nothing animates now on unchanged until the measurements change", () => {
+    const still = record("0.default.0.still");
+    const waiting = record("0.default.1.waiting", {
+      animations: [{ ...animation("opacity", 0, 1), beginTime: 2 }],
+    });
+    const groups = [group([still, waiting])];
+    const measurements = { aspectRatioPercent: 0.5 };
+    const first = resolveAll(groups, context({ measurements }));
+    const again = resolveAll(groups, context({ measurements, currentTime: 3.5 }));
+    expect(again["0.default.0.still"]).toBe(first["0.default.0.still"]);
+    expect(again["0.default.1.waiting"]).toBe(first["0.default.1.waiting"]);
+    const begun = resolveAll(groups, context({ measurements, currentTime: 4.5 }));
+    expect(begun["0.default.1.waiting"]?.styles.opacity).toBeGreaterThan(0);
+    const wider = resolveAll(groups, context({ measurements: { aspectRatioPercent: 1 } }));
+    expect(wider["0.default.0.still"]?.styles.width).toEqual(px(200));
+    expect(first["0.default.0.still"]?.styles.width).toEqual(px(100));
+  });
+
+  it("replaces the tokens of a layer that nothing animates on every resolution", () => {
+    const layer = record("0.default.0.clock", { textValue: "at #time" });
+    const measurements = { aspectRatioPercent: 0.5 };
+    const first = resolveAll([group([layer])], context({ measurements, now: NOW }));
+    const later = resolveAll([group([layer])], context({ measurements, now: NOW + 60_000 }));
+    expect(first["0.default.0.clock"]?.textValue).toBe("at 09:05");
+    expect(later["0.default.0.clock"]?.textValue).toBe("at 09:06");
+    expect(later["0.default.0.clock"]?.styles).toBe(first["0.default.0.clock"]?.styles);
+  });
+
   it("leaves the layer records unchanged", () => {
     const layer = record("0.default.0.a", { animations: [animation("position", [10, 20], [30, 40])] });
     const before = structuredClone(layer);

@@ -82,20 +82,37 @@ const staticResolutions = new WeakMap<LayerRecord, StaticResolution>();
 /** The record's text with its tokens replaced through the page-wide cache, or undefined without one. */
 function replacedText(record: LayerRecord, now: number): string | undefined {
   const textValue = record.textValue;
-  return textValue !== undefined && textValue !== "" ? replaceCachedText(record.id, textValue, now) : undefined;
+  return textValue !== undefined && textValue !== ""
+    ? replaceCachedText(record.id, textValue, now)
+    : undefined;
 }
 
 /** The resolved layer with its styles in screen pixels and `textValue` (when given) as its text. */
 function buildResolved(record: LayerRecord, styles: StyleMap, textValue?: string): ResolvedLayer {
-  const resolved: Record<string, unknown> = {};
-  for (const key in record) {
-    if (key !== "id" && key !== "animations" && Object.hasOwn(record, key)) {
-      resolved[key] = record[key as keyof LayerRecord];
-    }
-  }
+  const resolved: Record<string, unknown> = { ...carriedFieldsOf(record) };
   resolved.styles = styles;
   if (textValue !== undefined) resolved.textValue = textValue;
   return resolved as ResolvedLayer;
+}
+
+// What a resolved layer takes over from its record, kept with the record (which is never patched):
+// copying one ready record is cheaper on every frame than picking the fields again.
+const carriedFields = new WeakMap<LayerRecord, Readonly<Record<string, unknown>>>();
+
+/** The record's fields in their order, without `id` and `animations`. */
+function carriedFieldsOf(record: LayerRecord): Readonly<Record<string, unknown>> {
+  let fields = carriedFields.get(record);
+  if (fields === undefined) {
+    const picked: Record<string, unknown> = {};
+    for (const key in record) {
+      if (key !== "id" && key !== "animations" && Object.hasOwn(record, key)) {
+        picked[key] = record[key as keyof LayerRecord];
+      }
+    }
+    fields = picked;
+    carriedFields.set(record, fields);
+  }
+  return fields;
 }
 
 /** The resolved layer with `textValue` as its text: itself when the text is the record's. */

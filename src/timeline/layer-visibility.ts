@@ -29,7 +29,14 @@ function translationAt(translate: StyleList | undefined, index: number): number 
 
 /** The box of `left`/`top` plus the translation, scaled from its corner, overlaps the viewport. */
 export function isWithinViewport(styles: StyleMap, viewport: Viewport): boolean {
-  return isBoxWithinViewport(styles.left, styles.top, styles.width, styles.height, transformOf(styles), viewport);
+  return isBoxWithinViewport(
+    styles.left,
+    styles.top,
+    styles.width,
+    styles.height,
+    transformOf(styles),
+    viewport,
+  );
 }
 
 function isBoxWithinViewport(

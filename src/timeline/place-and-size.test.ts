@@ -20,11 +20,16 @@ function stepByStep(staticStyles: StyleMap, animated: StyleMap, factor: number |
 const withOrder = (map: StyleMap | undefined) => (map === undefined ? undefined : Object.entries(map));
 
 const px = (value: number) => ({ value, unit: "px" });
+// Mostly real lengths, so that most layers pass the visibility test; now and then an empty one.
 const length = fc.oneof(
-  fc
-    .tuple(fc.double({ min: -400, max: 2000, noNaN: true }), fc.constantFrom("px", "%"))
-    .map(([value, unit]) => ({ value, unit })),
-  fc.constantFrom(undefined, px(0)),
+  {
+    arbitrary: fc
+      .tuple(fc.double({ min: 1, max: 1000, noNaN: true }), fc.constantFrom("px", "%"))
+      .map(([value, unit]) => ({ value, unit })),
+    weight: 8,
+  },
+  { arbitrary: fc.double({ min: -400, max: 2000, noNaN: true }).map(px), weight: 2 },
+  { arbitrary: fc.constantFrom(undefined, px(0)), weight: 1 },
 );
 const scale = fc.oneof(fc.double({ min: -1, max: 3, noNaN: true }), fc.constant(0));
 const transform = fc.record(
@@ -51,7 +56,7 @@ const staticMap = fc.record(
       .map(([x, y]) => ({ values: [x, y], unit: "%" })),
     "background-color": fc.constant("rgba(1,2,3,0.5)"),
     "z-index": fc.constant(100),
-    "border-radius": fc.constantFrom(0, 6, "4 8"),
+    "border-radius": fc.constantFrom(6, "4 8", 0),
     opacity: fc.double({ min: 0, max: 1, noNaN: true }),
     transform,
   },
@@ -85,7 +90,15 @@ describe("placeAndSizeStyles", () => {
           expect(withOrder(actual)).toEqual(withOrder(expected));
         },
       ),
-      { numRuns: 3000 },
+      {
+        numRuns: 3000,
+        examples: [
+          // A translation brings `left` and `top` that neither map has.
+          [{ height: px(10), width: px(20) }, { transform: { translate: { values: [5, 5], unit: "px" } } }, 0.5],
+          // Both maps have the opacity: it keeps the static map's place.
+          [{ opacity: 0.5, height: px(10), width: px(20), left: px(3) }, { opacity: 0.7, left: px(4) }, 1],
+        ],
+      },
     );
   });
 
@@ -108,6 +121,10 @@ describe("placeAndSizeStyles", () => {
     expect(second?.width).toBe(first?.width);
     expect(second?.left).toBe(first?.left);
     expect(second?.transform).not.toEqual(first?.transform);
-    expect(second).toMatchObject({ left: px(0), width: px(40), transform: { translate: { values: [10, 0] } } });
+    expect(second).toMatchObject({
+      left: px(0),
+      width: px(40),
+      transform: { translate: { values: [10, 0] } },
+    });
   });
 });

@@ -14,11 +14,17 @@ import type { StyleLength, StyleList, StyleMap, StyleValue } from "./style-map";
 
 const hasOwn = Object.hasOwn;
 
+const AT_ZERO: StyleLength = Object.freeze({ value: 0, unit: "px" });
+
 /** A static style map scaled by one factor. */
 interface StaticSizing {
   readonly factor: number | undefined;
-  /** Each entry scaled; an entry that scales to nothing is absent. */
-  readonly sized: StyleMap;
+  /** The map's own keys in order, and each entry scaled (undefined for one that scales to nothing). */
+  readonly keys: readonly string[];
+  readonly sized: readonly (StyleValue | undefined)[];
+  /** The scaled entries as a map in the static map's order, when no entry scaled to nothing. */
+  readonly map: StyleMap | null;
+  readonly transform: StyleValue | undefined;
   /** `left` and `top` as a translation leaves them (0 in their own units), scaled. */
   readonly zeroLeft: StyleValue | undefined;
   readonly zeroTop: StyleValue | undefined;
@@ -38,13 +44,23 @@ function put(target: StyleMap, key: string, value: StyleValue | undefined | null
 function staticSizingOf(styles: StyleMap, factor: number | undefined): StaticSizing {
   const known = staticSizings.get(styles);
   if (known !== undefined && known.factor === factor) return known;
-  const sized: StyleMap = {};
+  const keys: string[] = [];
+  const sized: (StyleValue | undefined)[] = [];
+  let map: StyleMap | null = {};
   for (const key in styles) {
-    if (hasOwn(styles, key)) put(sized, key, sizeEntry(key, styles[key], factor));
+    if (!hasOwn(styles, key)) continue;
+    const value = sizeEntry(key, styles[key], factor);
+    keys.push(key);
+    sized.push(value);
+    if (value === undefined || value === null) map = null;
+    else if (map !== null) map[key] = value;
   }
   const sizing: StaticSizing = {
     factor,
+    keys,
     sized,
+    map,
+    transform: sizeEntry("transform", styles.transform, factor),
     zeroLeft: adjustStyleEntry("left", zeroLike(styles.left), factor),
     zeroTop: adjustStyleEntry("top", zeroLike(styles.top), factor),
   };
@@ -67,7 +83,8 @@ interface Placement {
   readonly factor: number | undefined;
 }
 
-function sizedEntry(
+/** The scaled entry of a key that the animation or the placement gives a value this frame. */
+function placedEntry(
   key: string,
   staticStyles: StyleMap,
   animated: StyleMap,
@@ -75,15 +92,19 @@ function sizedEntry(
 ): StyleValue | undefined {
   const { statics, factor } = placement;
   if (key === "transform") {
-    if (!hasOwn(animated, key) && placement.transform === staticStyles.transform) return statics.sized.transform;
+    if (!hasOwn(animated, key) && placement.transform === staticStyles.transform) return statics.transform;
     return sizeEntry(key, placement.transform, factor);
   }
   if (placement.translated && (key === "left" || key === "top")) {
     if (!hasOwn(animated, key)) return key === "left" ? statics.zeroLeft : statics.zeroTop;
     return adjustStyleEntry(key, zeroLike(animated[key] as StyleLength | undefined), factor);
   }
-  if (hasOwn(animated, key)) return sizeEntry(key, animated[key], factor);
-  return hasOwn(statics.sized, key) ? statics.sized[key] : undefined;
+  return sizeEntry(key, animated[key], factor);
+}
+
+/** Whether this frame gives the static map's entry another value than its own. */
+function isPlaced(key: string, animated: StyleMap, translated: boolean): boolean {
+  return key === "transform" || hasOwn(animated, key) || (translated && (key === "left" || key === "top"));
 }
 
 /** An entry that only the translation brings (`left` or `top` absent from both maps). */
@@ -95,7 +116,7 @@ function putAdded(
   placement: Placement,
 ): void {
   if (!hasOwn(staticStyles, key) && !hasOwn(animated, key)) {
-    put(sized, key, sizedEntry(key, staticStyles, animated, placement));
+    put(sized, key, placedEntry(key, staticStyles, animated, placement));
   }
 }
 
@@ -123,22 +144,89 @@ export function placeAndSizeStyles(
   const translated = isTransformRecord(transform) && transform.translate !== undefined;
   if (translated) {
     const origin = mergedEntry(staticStyles, animated, "transform-origin") as StyleList | undefined;
-    transform = correctTransform(transform as NonNullable<typeof transform>, origin, width, height) ?? transform;
-    left = zeroLike(left);
-    top = zeroLike(top);
+    transform =
+      correctTransform(transform as NonNullable<typeof transform>, origin, width, height) ?? transform;
+    // The test reads only the value of the position, which the translation makes 0 whatever the unit.
+    left = AT_ZERO;
+    top = AT_ZERO;
   }
   const opacity = mergedEntry(staticStyles, animated, "opacity") as number | undefined;
   if (!areLayerPartsVisible(width, height, opacity, transform, left, top, viewport)) return undefined;
 
   const factor = measurements.aspectRatioPercent;
-  const placement: Placement = { statics: staticSizingOf(staticStyles, factor), transform, translated, factor };
+  const placement: Placement = {
+    statics: staticSizingOf(staticStyles, factor),
+    transform,
+    translated,
+    factor,
+  };
+  return (
+    copySizedStatics(staticStyles, animated, placement) ?? sizeEntryByEntry(staticStyles, animated, placement)
+  );
+}
+
+/**
+ * The scaled static map copied whole, with this frame's entries written over it (in place where
+ * the static map has the key, after it where not). Null when that would not give the entries of
+ * `sizeEntryByEntry`: a static entry scaled to nothing, or a placed one that does.
+ */
+function copySizedStatics(staticStyles: StyleMap, animated: StyleMap, placement: Placement): StyleMap | null {
+  const statics = placement.statics;
+  if (statics.map === null) return null;
+  const sized: StyleMap = { ...statics.map };
+  for (const key in animated) {
+    if (!hasOwn(animated, key)) continue;
+    const value = placedEntry(key, staticStyles, animated, placement);
+    if (hasOwn(staticStyles, key)) {
+      if (value === undefined || value === null) return null;
+      sized[key] = value;
+    } else {
+      put(sized, key, value);
+    }
+  }
+  if (!overwriteStatic(sized, "transform", staticStyles, animated, placement)) return null;
+  if (placement.translated) {
+    if (!overwriteStatic(sized, "left", staticStyles, animated, placement)) return null;
+    if (!overwriteStatic(sized, "top", staticStyles, animated, placement)) return null;
+    putAdded(sized, "left", staticStyles, animated, placement);
+    putAdded(sized, "top", staticStyles, animated, placement);
+  }
+  return sized;
+}
+
+/** Writes the placed value of a static entry the animation does not have; false if it scales to nothing. */
+function overwriteStatic(
+  sized: StyleMap,
+  key: "transform" | "left" | "top",
+  staticStyles: StyleMap,
+  animated: StyleMap,
+  placement: Placement,
+): boolean {
+  if (!hasOwn(staticStyles, key) || hasOwn(animated, key)) return true;
+  const value = placedEntry(key, staticStyles, animated, placement);
+  if (value === undefined || value === null) return false;
+  (sized as Record<string, StyleValue>)[key] = value;
+  return true;
+}
+
+/** The scaled map built entry by entry: the static map's order, the animation's new keys, then additions. */
+function sizeEntryByEntry(staticStyles: StyleMap, animated: StyleMap, placement: Placement): StyleMap {
+  const { translated } = placement;
+  const { keys, sized: staticSized } = placement.statics;
   const sized: StyleMap = {};
-  for (const key in staticStyles) {
-    if (hasOwn(staticStyles, key)) put(sized, key, sizedEntry(key, staticStyles, animated, placement));
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    put(
+      sized,
+      key,
+      isPlaced(key, animated, translated)
+        ? placedEntry(key, staticStyles, animated, placement)
+        : staticSized[i],
+    );
   }
   for (const key in animated) {
     if (hasOwn(animated, key) && !hasOwn(staticStyles, key)) {
-      put(sized, key, sizedEntry(key, staticStyles, animated, placement));
+      put(sized, key, placedEntry(key, staticStyles, animated, placement));
     }
   }
   if (translated) {

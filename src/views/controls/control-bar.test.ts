@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RootStore } from "../../state/root-store";
 import { ASSETS_LOADED, createTestStore } from "../testing/create-test-store";
 import type { ControlCapabilities } from "../web-player-slots";
@@ -31,6 +31,7 @@ function build({
 afterEach(() => {
   for (const bar of built) bar.stopObserving();
   built = [];
+  vi.restoreAllMocks();
 });
 
 /** Playing with the controls showing, a timeline of `duration` seconds at `currentTime`. */
@@ -159,6 +160,19 @@ describe("ControlBar updates", () => {
     expect(bar.refs.mutedButton?.getElement().getAttribute("aria-label")).toBe("Unmute");
     store.controls.updateShowControls(true);
     expect(bar.refs.timeDisplay?.refs.currentTime?.getElement().textContent).toBe("0:40");
+  });
+
+  it("does not run at all as the clock moves while the bar is hidden", () => {
+    const update = vi.spyOn(ControlBar.prototype, "update");
+    const { store } = build();
+    playing(store, 10);
+    store.controls.updateShowControls(false);
+    const runs = update.mock.calls.length;
+    for (const currentTime of [11, 12, 13]) store.update({ currentTime });
+    expect(update.mock.calls.length).toBe(runs);
+    store.controls.updateShowControls(true);
+    expect(update.mock.calls.length).toBe(runs + 1);
+    expect(update.mock.lastCall?.[0]).toMatchObject({ currentTime: 13, duration: 120 });
   });
 
   it("shows the times with milliseconds when the developer option asks for them", () => {

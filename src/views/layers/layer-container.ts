@@ -1,4 +1,3 @@
-import { probe } from "../../perf-tmp/probe"; // PERF-TMP
 /**
  * The layer container: one layer view per visible layer record, reconciled with the store's
  * `layers` on every change (once per display frame while playing). Views are kept by record id and
@@ -9,7 +8,7 @@ import { probe } from "../../perf-tmp/probe"; // PERF-TMP
  */
 import type { ListenerSet } from "../../input/event-binding";
 import type { ResolvedLayer } from "../../project/layer-record";
-import type { PlayerState } from "../../state/player-states";
+import { INITIALISING, type PlayerState } from "../../state/player-states";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
 import { STACKING } from "../stacking-order";
@@ -20,7 +19,7 @@ import { orderChildren, placeChildrenInPlace } from "./layer-element-order";
 import { getLayerKind, isSubtitleLayer, LAYER_VIEW_KINDS } from "./layer-kinds";
 import type { LayerEngine, LayerStore } from "./layer-store";
 import type { LayerUpdateContext, LayerView, LoadStateCallback } from "./layer-view-types";
-import { createLoadStateCallback, type LoadStateHolder } from "./loading-state";
+import { createLoadStateCallback, type LoadStateHolder, type LoadStateSnapshot } from "./loading-state";
 
 export const layerContainerClasses = scopedClasses("layer-container", ["root", "controlsShowing"]);
 
@@ -100,6 +99,14 @@ export class LayerContainer
   declare now: () => number;
   /** The video-layer container once found in this player's tree. */
   declare videoLayerElementContainer: HTMLElement | null;
+  // Kept across runs, since the container runs on every frame while playing: the map the next run
+  // fills (the last run's, emptied), the element lists, and the loading-state callback, which
+  // reads the time and state of the latest run.
+  declare spareLayers: Map<string, LayerView>;
+  declare ordinaryElements: Node[];
+  declare videoElements: Node[];
+  declare latestSnapshot: LoadStateSnapshot;
+  declare onChangeLoadState: LoadStateCallback;
 
   override root(props: LayerContainerProps): HTMLElement {
     this.layers = new Map();
@@ -110,6 +117,20 @@ export class LayerContainer
     this.videoPlayerEngine = props.videoPlayerEngine;
     this.now = props.now ?? Date.now;
     this.videoLayerElementContainer = null;
+    this.spareLayers = new Map();
+    this.ordinaryElements = [];
+    this.videoElements = [];
+    this.latestSnapshot = { currentTime: 0, currentState: INITIALISING };
+    const container = this;
+    const latest: LoadStateSnapshot = {
+      get currentTime() {
+        return container.latestSnapshot.currentTime;
+      },
+      get currentState() {
+        return container.latestSnapshot.currentState;
+      },
+    };
+    this.onChangeLoadState = createLoadStateCallback(props.store, this, latest, this.now);
     const element = document.createElement("div");
     element.className = layerContainerClasses.root;
     return element;
@@ -120,19 +141,17 @@ export class LayerContainer
   }
 
   override update(snapshot: LayerContainerSnapshot): void {
-    const __t = performance.now(); // PERF-TMP
-    this.update2(snapshot); // PERF-TMP
-    probe("container", __t); // PERF-TMP
-  }
-  update2(snapshot: LayerContainerSnapshot): void { // PERF-TMP
     const store = this.store;
     const engine = this.videoPlayerEngine;
     const previous = this.layers;
-    const next = new Map<string, LayerView>();
-    const ordinary: Node[] = [];
-    const videos: Node[] = [];
-    // One callback serves every record of this run: it depends only on the snapshot.
-    const onChangeLoadState = createLoadStateCallback(store, this, snapshot, this.now);
+    const next = this.spareLayers;
+    next.clear();
+    const ordinary = this.ordinaryElements;
+    const videos = this.videoElements;
+    ordinary.length = 0;
+    videos.length = 0;
+    this.latestSnapshot = snapshot;
+    const onChangeLoadState = this.onChangeLoadState;
     const buildContext = { imageMap: snapshot.imageMap, measurements: snapshot.measurements };
     const context: LayerUpdateContext = {
       imageMap: snapshot.imageMap,
@@ -170,6 +189,8 @@ export class LayerContainer
     }
     this.layers = next;
     disposeDropped(previous, next);
+    previous.clear();
+    this.spareLayers = previous;
 
     orderChildren(this.element, ordinary);
     this.placeVideoElements(videos);

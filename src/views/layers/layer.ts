@@ -1,4 +1,3 @@
-import { probe } from "../../perf-tmp/probe"; // PERF-TMP
 /**
  * The base of every layer view: one element built from a layer record, its style map written as
  * the whole inline style on each update, its link and click trigger carried as data attributes
@@ -110,16 +109,16 @@ export class Layer extends Component<LayerViewProps, LayerUpdateProps> implement
   /** The whole inline style of the element: the map over the defaults, with a pointer when it reacts. */
   writeStyles(styles: StyleMap, pointer = false): void {
     if (this.isWritten(styles, pointer)) return;
-    const __t = performance.now(); // PERF-TMP
     this.writer.setStyleMap(pointer ? withPointerCursor(styles) : styles, this.defaultStyles);
-    probe("writeStyles", __t); // PERF-TMP
     this.markWritten(styles, pointer);
   }
 
   /** Whether the element already shows these styles (the same map, pointer and defaults). */
   isWritten(styles: StyleMap, pointer: boolean): boolean {
     return (
-      styles === this.writtenStyles && pointer === this.writtenPointer && this.defaultStyles === this.writtenDefaults
+      styles === this.writtenStyles &&
+      pointer === this.writtenPointer &&
+      this.defaultStyles === this.writtenDefaults
     );
   }
 
