@@ -94,7 +94,11 @@ describe("placeAndSizeStyles", () => {
         numRuns: 3000,
         examples: [
           // A translation brings `left` and `top` that neither map has.
-          [{ height: px(10), width: px(20) }, { transform: { translate: { values: [5, 5], unit: "px" } } }, 0.5],
+          [
+            { height: px(10), width: px(20) },
+            { transform: { translate: { values: [5, 5], unit: "px" } } },
+            0.5,
+          ],
           // Both maps have the opacity: it keeps the static map's place.
           [{ opacity: 0.5, height: px(10), width: px(20), left: px(3) }, { opacity: 0.7, left: px(4) }, 1],
         ],
