@@ -9,7 +9,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: false,
-    target: "es2020",
+    // Native class fields and private members: down-levelled to WeakMap lookups they cost time on the
+    // per-frame path, and every current phone web view runs ES2022.
+    target: "es2022",
     sourcemap: true,
     lib: {
       entry: "src/player/index.ts",

@@ -7,7 +7,7 @@ export default defineConfig({
   build: {
     outDir: "../../dist/host",
     emptyOutDir: true,
-    target: "es2020",
+    target: "es2022",
     sourcemap: true,
   },
 });

@@ -164,6 +164,8 @@ export class LayerContainer
     };
 
     const layers = snapshot.layers;
+    // Views of the last run kept in this one: when that is all of them, none was dropped.
+    let kept = 0;
     for (const id in layers) {
       if (!Object.hasOwn(layers, id)) continue;
       const record = layers[id];
@@ -181,6 +183,8 @@ export class LayerContainer
       let view = previous.get(id);
       if (view === undefined || view.getType() !== kind) {
         view = createLayerView(kind, this.viewProps(id, props), buildContext);
+      } else {
+        kept++;
       }
       view.update(props, context);
       if (kind === LAYER_VIEW_KINDS.VIDEO) videos.push(view.getElement());
@@ -188,7 +192,7 @@ export class LayerContainer
       next.set(id, view);
     }
     this.layers = next;
-    disposeDropped(previous, next);
+    if (kept !== previous.size) disposeDropped(previous, next);
     previous.clear();
     this.spareLayers = previous;
 
