@@ -54,7 +54,7 @@ export function evaluateTargets(results) {
       check(
         "core bundle, gzip",
         results.bundleSize.core.gzipBytes / 1000,
-        budget.core.maxGzipBytes / 1000,
+        (budget.core.targetGzipBytes ?? budget.core.maxGzipBytes) / 1000,
         "KB",
       ),
     );
