@@ -1,23 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type HostPage, type HostPageHarness, startHostPageHarness, waitUntil } from "./host-page-harness";
+import { describe, expect, it } from "vitest";
+import { useHostPageHarness, waitUntil } from "./host-page-harness";
 
-let harness: HostPageHarness;
-let host: HostPage | undefined;
-
-beforeAll(async () => {
-  harness = await startHostPageHarness();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const pages = useHostPageHarness();
 
 describe("requests of the host page to the backend", () => {
   it("sends Authorization null on a fresh storage, then the session of the last answer, and its own address as X-Host-Domain", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     await host.frameInit({ zolan_id: "minimal" }, { autoplay: false });
     await host.waitForBridgeCalls("onReady");
     const [ready] = await host.waitForAnalytics("READY");
@@ -57,7 +45,7 @@ describe("requests of the host page to the backend", () => {
     ],
     ["a page without a query adds a lone ?", undefined, { zolan_id: "minimal" }, "/prod/zolan/minimal?"],
   ])("asks for base + zolan/ + id + the page's query text: %s", async (_name, query, data, address) => {
-    host = await harness.open(query === undefined ? {} : { query });
+    const host = await pages.open(query === undefined ? {} : { query });
     await host.frameInit(data, { autoplay: false });
     await host.waitForBridgeCalls("onReady");
 

@@ -1,19 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type HostPage, type HostPageHarness, startHostPageHarness } from "./host-page-harness";
+import { describe, expect, it } from "vitest";
+import { type HostPage, useHostPageHarness } from "./host-page-harness";
 
-let harness: HostPageHarness;
-let host: HostPage | undefined;
-
-beforeAll(async () => {
-  harness = await startHostPageHarness();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const pages = useHostPageHarness();
 
 /** The player's elements by the classes its views give them. */
 const PARTS = {
@@ -56,7 +44,7 @@ const NONE: Record<Part, number> = {
 
 describe("the controls that frameInit's showPlayerControls gives", () => {
   it("with true, a desktop gets play, progress and time in the bar and nothing else", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     // The example project has subtitles, so a subtitles button would show if it were allowed.
     await host.frameInit({ zolan_id: "example" }, { showPlayerControls: true });
     await host.waitForBridgeCalls("onReady");
@@ -65,7 +53,7 @@ describe("the controls that frameInit's showPlayerControls gives", () => {
   });
 
   it("with true, a phone gets the tap zones with play and pause, and time and progress in the bar", async () => {
-    host = await harness.open({ phone: true });
+    const host = await pages.open({ phone: true });
     await host.frameInit({ zolan_id: "example" }, { showPlayerControls: true });
     await host.waitForBridgeCalls("onReady");
 
@@ -84,7 +72,7 @@ describe("the controls that frameInit's showPlayerControls gives", () => {
     ["absent", "a phone", {}, true],
     ["false", "a desktop", { showPlayerControls: false }, false],
   ])("with %s, %s gets no controls and no tap zones", async (_value, _device, options, phone) => {
-    host = await harness.open({ phone });
+    const host = await pages.open({ phone });
     await host.frameInit({ zolan_id: "example" }, options);
     await host.waitForBridgeCalls("onReady");
 

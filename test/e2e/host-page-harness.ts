@@ -8,6 +8,7 @@
  */
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import type { RecordedEvent, RecordedRequest } from "../../demo/server/backend-handler.mjs";
 import { type DemoServer, requireBuiltHostPage, startDemoServer } from "../../demo/server/demo-server.mjs";
 
@@ -201,6 +202,32 @@ export async function startHostPageHarness(): Promise<HostPageHarness> {
     async close() {
       await browser.close();
       await server.close();
+    },
+  };
+}
+
+/**
+ * The harness for one test file: started before its tests, closed after them, and the page each test
+ * opens is closed when that test ends.
+ */
+export function useHostPageHarness(): Pick<HostPageHarness, "open"> {
+  let harness: HostPageHarness | undefined;
+  let page: HostPage | undefined;
+  beforeAll(async () => {
+    harness = await startHostPageHarness();
+  });
+  afterEach(async () => {
+    await page?.close();
+    page = undefined;
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  return {
+    async open(options) {
+      if (!harness) throw new Error("The host page harness has not started: call open() inside a test");
+      page = await harness.open(options);
+      return page;
     },
   };
 }

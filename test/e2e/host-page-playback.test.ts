@@ -1,26 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type HostPage, type HostPageHarness, startHostPageHarness } from "./host-page-harness";
+import { describe, expect, it } from "vitest";
+import { useHostPageHarness } from "./host-page-harness";
 
-let harness: HostPageHarness;
-let host: HostPage | undefined;
-
-beforeAll(async () => {
-  harness = await startHostPageHarness();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const pages = useHostPageHarness();
 
 /** The project "minimal" is 6 seconds long. */
 const MINIMAL_DURATION = 6;
 
 describe("playback events of the host page", () => {
   it("playVideo and pauseVideo twice each give two play and two pause calls, one PLAY_CLICK and two PAUSE_CLICKs", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     await host.frameInit({ zolan_id: "example" }, { autoplay: false });
     await host.waitForBridgeCalls("onReady");
 
@@ -55,7 +43,7 @@ describe("playback events of the host page", () => {
   });
 
   it("posts each progress time as a percentage of the duration and, at the end, COMPLETE with the last one", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     await host.frameInit({ zolan_id: "minimal" }, { autoplay: true });
 
     await host.waitForBridgeCalls("videoEnd");
@@ -78,7 +66,7 @@ describe("playback events of the host page", () => {
   });
 
   it("reports a click on a trigger element to the bridge and the backend, and the trigger jumps and applies its state", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     await host.frameInit({ zolan_id: "example", user: { firstName: "Ada" } }, { autoplay: true });
     await host.waitForBridgeCalls("play");
 
@@ -99,7 +87,7 @@ describe("playback events of the host page", () => {
   });
 
   it("does not report fullscreen that the platform enters and leaves outside the player", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     await host.frameInit({ zolan_id: "minimal" }, { autoplay: false, showPlayerControls: true });
     await host.waitForBridgeCalls("onReady");
 

@@ -1,19 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type HostPage, type HostPageHarness, startHostPageHarness, waitUntil } from "./host-page-harness";
+import { describe, expect, it } from "vitest";
+import { type HostPage, useHostPageHarness, waitUntil } from "./host-page-harness";
 
-let harness: HostPageHarness;
-let host: HostPage | undefined;
-
-beforeAll(async () => {
-  harness = await startHostPageHarness();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const pages = useHostPageHarness();
 
 /** Resolves once the first clip's metadata is in: the moment the player's ready path runs. */
 function waitForMainVideoMetadata(page: HostPage["page"]): Promise<unknown> {
@@ -35,7 +23,7 @@ async function isAnyVideoPlaying(page: HostPage["page"]): Promise<boolean> {
 
 describe("the ready path of the host page", () => {
   it("hands onReady the duration as text with two decimals, posts READY with 0 and null, and autoplays", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     await host.frameInit({ zolan_id: "example" }, { autoplay: true });
 
     const [ready] = await host.waitForBridgeCalls("onReady");
@@ -51,7 +39,7 @@ describe("the ready path of the host page", () => {
   });
 
   it("without autoplay becomes ready and waits for playVideo", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     await host.frameInit({ zolan_id: "minimal" }, { autoplay: false });
 
     await host.waitForBridgeCalls("onReady");
@@ -62,7 +50,7 @@ describe("the ready path of the host page", () => {
   });
 
   it("with no onReady on the bridge neither reports readiness nor autoplays, and playVideo does nothing", async () => {
-    host = await harness.open({ withoutOnReady: true });
+    const host = await pages.open({ withoutOnReady: true });
     await host.frameInit({ zolan_id: "minimal" }, { autoplay: true, showPlayerControls: false });
     await waitForMainVideoMetadata(host.page);
 

@@ -1,23 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type HostPage, type HostPageHarness, startHostPageHarness } from "./host-page-harness";
+import { describe, expect, it } from "vitest";
+import { useHostPageHarness } from "./host-page-harness";
 
-let harness: HostPageHarness;
-let host: HostPage | undefined;
-
-beforeAll(async () => {
-  harness = await startHostPageHarness();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const pages = useHostPageHarness();
 
 describe("a second frameInit", () => {
   it("makes a second player in the same container, keeps the first and takes the new data", async () => {
-    host = await harness.open();
+    const host = await pages.open();
     await host.frameInit({ zolan_id: "minimal" }, { autoplay: false });
     await host.waitForBridgeCalls("onReady");
     await host.frameInit({ zolan_id: "example" }, { autoplay: false });
