@@ -2,31 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callService } from "./call-service";
 import { keepInitData } from "./host-page-values";
 import { logAnalytics } from "./log-analytics";
-
-interface RecordedRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-function setPageAddress(address: string): void {
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(address);
-}
-
-function stubBackend(answer: () => Response | Promise<Response>): RecordedRequest[] {
-  const requests: RecordedRequest[] = [];
-  vi.stubGlobal("fetch", async (url: string, init: RequestInit = {}) => {
-    requests.push({
-      url,
-      method: init.method ?? "GET",
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body as string | undefined,
-    });
-    return answer();
-  });
-  return requests;
-}
+import { setPageAddress, stubBackend } from "./testing/stub-backend";
 
 const sessionAnswer = (session: string) => () => new Response(JSON.stringify({ session }));
 
