@@ -80,6 +80,8 @@ function framePage(projectJSON: string, streaming: boolean): string {
       // The loader's vector animation, drawn by the animation player once it has loaded.
       const note = () => { report.loaderShown ||= element.querySelector("#Loader svg") !== null; };
       report.ready = await wait(() => (note(), ready), 20000);
+      // The ready animation may be drawn just after the player becomes ready; it stays on its last frame.
+      await wait(() => (note(), report.loaderShown), 10000);
       const actions = handle.getVideoActions();
       actions.play();
       await wait(() => actions.getCurrentTime() > 1, 15000);
