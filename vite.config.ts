@@ -8,7 +8,8 @@ export default defineConfig({
   define: { "process.env.NODE_ENV": JSON.stringify("production") },
   build: {
     outDir: "dist",
-    emptyOutDir: false,
+    // Every build starts from an empty folder: hashed chunks of earlier builds would pile up.
+    emptyOutDir: true,
     // Native class fields and private members: down-levelled to WeakMap lookups they cost time on the
     // per-frame path, and every current phone web view runs ES2022.
     target: "es2022",
@@ -20,6 +21,16 @@ export default defineConfig({
     },
     // Library mode leaves ES output unminified for downstream bundlers; hosts load this file as it
     // is, in a phone's web view, so it ships minified (source maps keep it debuggable).
-    rolldownOptions: { output: { minify: true } },
+    rolldownOptions: {
+      output: {
+        minify: true,
+        codeSplitting: {
+          groups: [
+            { name: "player-core", tags: ["$initial"] },
+            { name: "player-core", test: /rolldown[\\/]runtime/ },
+          ],
+        },
+      },
+    },
   },
 });

@@ -1,4 +1,6 @@
 import { execFileSync } from "node:child_process";
+import { readFile } from "node:fs/promises";
+import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
@@ -15,6 +17,38 @@ function findChromium(): string {
     }
   }
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+/**
+ * The build's own files, served as they lie on disk: the test server would otherwise rewrite their
+ * `import()` calls for its runner, which a plain host page does not have. Addresses with a query
+ * (`?raw`) still go through the test server.
+ */
+function builtFilesAsOnDisk() {
+  return {
+    name: "built-files-as-on-disk",
+    configureServer(server: { middlewares: { use(handler: unknown): void } }) {
+      server.middlewares.use(
+        async (
+          request: { url?: string },
+          response: { setHeader(name: string, value: string): void; end(body: Buffer): void },
+          next: () => void,
+        ) => {
+          const url = request.url ?? "";
+          if (!/^\/dist\/[\w.-]+\.js$/.test(url)) return next();
+          try {
+            const body = await readFile(path.join(root, url));
+            response.setHeader("Content-Type", "text/javascript");
+            response.end(body);
+          } catch {
+            next();
+          }
+        },
+      );
+    },
+  };
 }
 
 const chromiumArgs = [
@@ -39,7 +73,7 @@ export default defineConfig({
       },
       {
         // The development backend answers on the test page's own origin ("/prod/…", "/media/…").
-        plugins: [developmentBackend({ root: fileURLToPath(new URL(".", import.meta.url)) })],
+        plugins: [developmentBackend({ root }), builtFilesAsOnDisk()],
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.ts", "test/**/*.browser.test.ts"],

@@ -75,8 +75,8 @@ export async function measureBundle(distDir) {
     if (core.has(file)) continue;
     groups[lazyGroup(file)].push(file);
   }
-  // The build folder is not emptied between builds, so files that nothing imports (older builds'
-  // chunks) are named but not counted.
+  // A build folder that was not emptied first (an older build, another tool) can hold files that
+  // nothing imports: they are named but not counted.
   const unreferenced = (await readdir(distDir)).filter((name) => name.endsWith(".js") && !sizes.has(name));
 
   const summarise = (files) => ({

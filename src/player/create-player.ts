@@ -11,9 +11,10 @@ import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-bind
 import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/aspect-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
-import { createAddLayers } from "./add-layers";
+import type { AddLayersDependencies } from "./add-layers";
 import { create } from "./create";
 import { guardHostCallbacks } from "./guard-host-callbacks";
+import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
 import { createLocalVideoCopies } from "./local-video-copies";
 import { setPageUrls } from "./page-urls";
 import {
@@ -23,7 +24,7 @@ import {
   type PlayerHandle,
   type PlayerOptions,
 } from "./player-options";
-import { createReplaceLayers } from "./replace-layers";
+import type { ReplaceLayersDependencies } from "./replace-layers";
 import { createUpdateLayers } from "./update-layers";
 
 /**
@@ -46,6 +47,8 @@ export interface AssembledPlayer {
 }
 
 export async function assemblePlayer(options: PlayerOptions): Promise<AssembledPlayer> {
+  // Fetched alongside the start-up; awaited only once the player is on the page.
+  const layerUpdatesModule = loadLayerUpdates();
   const o = fillPlayerOptions(options);
   const host = guardHostCallbacks(o);
   const videoController = createVideoController(host.onVideoEnd);
@@ -114,7 +117,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   });
   const { element, videoPlayerContainerRef, layerContainerRef, videoRef, webPlayerRef } = built;
 
-  const replaceLayers = createReplaceLayers({
+  const replaceLayersDependencies: ReplaceLayersDependencies = {
     store,
     service: o.service,
     videoPlayerEngine,
@@ -123,14 +126,14 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     webPlayer: webPlayerRef,
     skipVideoLayerElementBlobs: o.skipVideoLayerElementBlobs,
     localVideoCopies,
-  });
-  const addLayers = createAddLayers({
+  };
+  const addLayersDependencies: AddLayersDependencies = {
     store,
     service: o.service,
     videoPlayerEngine,
     data: o.data,
     webPlayer: webPlayerRef,
-  });
+  };
   addEventListeners(
     window,
     createWindowEventListeners({
@@ -164,6 +167,12 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     useGrid: o.useGrid,
     useTimeInMillis: o.useTimeInMillis,
   });
+
+  const { addLayers, replaceLayers } = await createLayerUpdates(
+    layerUpdatesModule,
+    addLayersDependencies,
+    replaceLayersDependencies,
+  );
 
   const handle: PlayerHandle = {
     updateLayers,
