@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { handleLinkClick } from "./handle-link-click";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { handleLinkClick, linkRequestSender } from "./handle-link-click";
 import { linkRequests } from "./link-requests";
 import { callNames, createFakeEngine, createFakeStore } from "./testing/fake-player";
 
@@ -36,6 +36,9 @@ function linkElement(attributes: Record<string, string>): Element {
 }
 
 describe("link requests", () => {
+  // Once their code is in, requests go out during the click (on-demand.test covers the wait for it).
+  beforeAll(() => linkRequestSender.load());
+
   it("sends a GET link once, however often it is clicked and by whichever player", () => {
     const link = linkElement({ "data-href": "https://api.example/ping/once", "data-method": "GET" });
     const first = player();

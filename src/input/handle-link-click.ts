@@ -6,7 +6,13 @@
 import type { PlayerEngine, PlayerStore } from "./input-dependencies";
 import { OPENABLE_LINK_SCHEMES, resolveLinkAddress } from "./link-address";
 import { LINK_METHODS, LINK_TRIGGER_ATTRIBUTES } from "./link-trigger-constants";
-import { sendLinkRequest } from "./send-link-request";
+import { onDemand } from "./on-demand";
+
+/** Background link requests are rare: their code loads with the first of them. */
+export const linkRequestSender = onDemand(
+  () => import("./send-link-request"),
+  "The link request could not be sent",
+);
 
 function readAttribute(element: Element, name: string): string | null {
   return element.getAttribute(name);
@@ -37,10 +43,11 @@ export function handleLinkClick(element: Element, engine: PlayerEngine, store: P
     openLink(href, engine, store);
     return;
   }
-  sendLinkRequest({
+  const request = {
     href,
     method,
     params: readAttribute(element, LINK_TRIGGER_ATTRIBUTES.params),
     headers: readAttribute(element, LINK_TRIGGER_ATTRIBUTES.headers),
-  });
+  };
+  linkRequestSender.run(({ sendLinkRequest }) => sendLinkRequest(request));
 }

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { getService } from "../../src/host/get-service";
 import { hostPageValues } from "../../src/host/host-page-values";
 import { SESSION_STORAGE_KEY } from "../../src/host/session";
+import { linkRequestSender } from "../../src/input/handle-link-click";
 import urlTestData from "../../src/input/testdata/urltestdata.json";
 import type { AssembledPlayer } from "../../src/player/create-player";
 import type {
@@ -190,6 +191,8 @@ describe("links of a document", () => {
       sent.add(url.href);
       expected.push({ url: url.href, index: i });
     });
+    // The request code loads with the first request: the clicks made before it is in go out then.
+    await linkRequestSender.load();
 
     const requests = calls.slice(before);
     expect(requests.map((call) => call.url.href)).toEqual(expected.map(({ url }) => url));
