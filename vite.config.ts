@@ -27,12 +27,10 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         minify: true,
-        codeSplitting: {
-          groups: [
-            { name: "player-core", tags: ["$initial"] },
-            { name: "player-core", test: /rolldown[\\/]runtime/ },
-          ],
-        },
+        // Everything the first frame needs in one file (player.js only re-exports it): without this,
+        // the modules that a chunk loaded on demand shares with it are split into further files, each
+        // compressed on its own.
+        codeSplitting: { groups: [{ name: "player-core", tags: ["$initial"] }] },
       },
     },
   },
