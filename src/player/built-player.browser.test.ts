@@ -65,10 +65,19 @@ it("dist/player.js loads in a plain page, installs its stylesheet and gives a pl
 });
 
 it("dist/player.js needs nothing a bundler would supply", async () => {
-  // The file as it lies on disk, not as the test server would serve it.
-  const address = "/dist/player.js?raw";
-  const raw: unknown = Reflect.get(await import(/* @vite-ignore */ address), "default");
-  expect(typeof raw).toBe("string");
-  expect(raw).not.toMatch(/\bprocess\.env\b/);
-  expect(raw).not.toMatch(/\bfrom\s*"(?![./])/);
+  // The files as they lie on disk, not as the test server would serve them: player.js and the
+  // chunks it imports, which hold the code.
+  const checked: string[] = [];
+  const pending = ["player.js"];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (checked.includes(file)) continue;
+    checked.push(file);
+    const address = `/dist/${file}?raw`;
+    const raw: unknown = Reflect.get(await import(/* @vite-ignore */ address), "default");
+    if (typeof raw !== "string") throw new Error(`${file} was not read as text`);
+    expect(raw).not.toMatch(/\bprocess\.env\b/);
+    expect(raw).not.toMatch(/\bfrom\s*["'`](?![./])/);
+    for (const [, chunk] of raw.matchAll(/\bfrom\s*["'`]\.\/([\w.-]+\.js)["'`]/g))
+      if (chunk) pending.push(chunk);
+  }
 });
