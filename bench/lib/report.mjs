@@ -11,7 +11,9 @@ export const TARGETS = {
   perLayerRatio: 1.2,
   ratioToPeer: 1.5,
   startupRatio: 1.5,
-  clipSwitchMedian: 33,
+  // One frame at 30 fps (33.3 ms), which is what a seamless switch measures: the gaps come in whole
+  // display frames, and their timestamps jitter by microseconds, hence the millisecond more.
+  clipSwitchMedian: 34.3,
 };
 
 function check(name, value, limit, unit = "") {

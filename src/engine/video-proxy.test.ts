@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AspectRatio, SIXTEENBYNINE } from "../state/aspect-ratio";
 import type { StreamingSupport } from "./load-hls";
-import { type VideoClip, VideoProxy, type VideoProxyOptions } from "./video-proxy";
+import {
+  HANDOVER_LEAD,
+  START_AHEAD,
+  type VideoClip,
+  VideoProxy,
+  type VideoProxyOptions,
+} from "./video-proxy";
 
 const VISIBLE = "display:block;height:100%;";
 const HIDDEN = "display:none;";
@@ -83,7 +89,8 @@ describe("VideoProxy picking the clip", () => {
       { startTime: 6, endTime: 10 },
     ]);
     void proxy.play();
-    proxy.updateClipForCurrentTime(3);
+    // Just before its handover the next clip is already running.
+    proxy.updateClipForCurrentTime(5.93);
     expect(elements.map((element) => element.paused)).toEqual([false, false]);
 
     proxy.updateClipForCurrentTime(1);
@@ -93,7 +100,7 @@ describe("VideoProxy picking the clip", () => {
     expect(elements[0].currentTime).toBe(1.5);
   });
 
-  it("prepares the next clip muted from its fragment start and switches to it with the manager's sound", async () => {
+  it("holds the next clip paused at its fragment start and switches to it mid-clip with a seek and the manager's sound", async () => {
     const { proxy, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8, videoClipStart: 4, fragmentStart: 2 },
@@ -102,11 +109,13 @@ describe("VideoProxy picking the clip", () => {
     proxy.setVolume(0.3);
     void proxy.play();
     proxy.updateClipForCurrentTime(1);
-    expect({ muted: second.muted, time: second.currentTime, paused: second.paused }).toEqual({
-      muted: true,
-      time: 2,
-      paused: false,
-    });
+    expect({ time: second.currentTime, paused: second.paused }).toEqual({ time: 2, paused: true });
+    // It waits there, also once it has been played to its end, instead of playing on hidden.
+    report(second, { ended: true });
+    const start = vi.spyOn(second, "play");
+    proxy.updateClipForCurrentTime(1.5);
+    expect(start).not.toHaveBeenCalled();
+    report(second, { ended: false });
 
     proxy.updateClipForCurrentTime(5.25);
     expect(proxy.currentClip).toBe(1);
@@ -146,7 +155,7 @@ describe("VideoProxy picking the clip", () => {
     first.pause();
     report(first, { ended: true });
     const restart = vi.spyOn(first, "play");
-    proxy.updateClipForCurrentTime(3.95);
+    proxy.updateClipForCurrentTime(3.93);
     expect(restart).not.toHaveBeenCalled();
     expect(proxy.currentClip).toBe(1);
     expect(second.currentTime).toBe(0);
@@ -173,6 +182,99 @@ describe("VideoProxy picking the clip", () => {
     proxy.updateClipForCurrentTime(4.01);
     expect(writes.mock.calls.map(([name]) => name)).toEqual(["style", "style"]);
     expect(elements[1].getAttribute("style")).toBe(VISIBLE);
+  });
+});
+
+/** The positions an element is sought to. */
+function recordSeeks(element: HTMLMediaElement): number[] {
+  const seeks: number[] = [];
+  let position = element.currentTime;
+  Object.defineProperty(element, "currentTime", {
+    configurable: true,
+    get: () => position,
+    set: (value: number) => {
+      seeks.push(value);
+      position = value;
+    },
+  });
+  return seeks;
+}
+
+describe("VideoProxy playing on into the next clip", () => {
+  function twoClips() {
+    const { proxy, elements } = setup([
+      { startTime: 0, endTime: 4 },
+      { startTime: 4, endTime: 8, videoClipStart: 4, fragmentStart: 1 },
+    ]);
+    proxy.setVolume(0.4);
+    void proxy.play();
+    proxy.updateClipForCurrentTime(1);
+    const [first, second] = elements;
+    return { proxy, first, second, seeks: recordSeeks(second) };
+  }
+
+  it("starts the next clip muted and hidden just before the end, then shows it with its sound and no seek", () => {
+    const { proxy, first, second, seeks } = twoClips();
+    proxy.updateClipForCurrentTime(4 - HANDOVER_LEAD - START_AHEAD - 0.01);
+    expect(second.paused).toBe(true);
+
+    proxy.updateClipForCurrentTime(4 - HANDOVER_LEAD - 0.01);
+    expect({ paused: second.paused, muted: second.muted, style: second.getAttribute("style") }).toEqual({
+      paused: false,
+      muted: true,
+      style: "display:none;width:100%;",
+    });
+    expect(proxy.currentClip).toBe(0);
+
+    proxy.updateClipForCurrentTime(4 - HANDOVER_LEAD + 0.01);
+    expect(proxy.currentClip).toBe(1);
+    expect({ paused: second.paused, muted: second.muted, volume: second.volume }).toEqual({
+      paused: false,
+      muted: false,
+      volume: 0.4,
+    });
+    expect([first.getAttribute("style"), second.getAttribute("style")]).toEqual([HIDDEN, VISIBLE]);
+    expect(first.paused).toBe(true);
+
+    // The timeline catches up with the next clip only in the next frame; until then it must not
+    // take the handover back.
+    proxy.updateClipForCurrentTime(4 - HANDOVER_LEAD + 0.01);
+    proxy.updateClipForCurrentTime(4.02);
+    expect(proxy.currentClip).toBe(1);
+    expect(seeks).toEqual([]);
+    expect(proxy.currentTime()).toBe(4);
+  });
+
+  it("hands over at the end of a file shorter than its clip", () => {
+    const { proxy, second, seeks } = twoClips();
+    const first = proxy.clips[0]?.ref.element as HTMLMediaElement;
+    Object.defineProperty(first, "duration", { value: 3.5, configurable: true });
+    proxy.updateClipForCurrentTime(3.49);
+    expect(proxy.currentClip).toBe(1);
+    expect({ paused: second.paused, seeks }).toEqual({ paused: false, seeks: [] });
+  });
+
+  it("does not hand over while paused", () => {
+    const { proxy } = twoClips();
+    proxy.pause();
+    proxy.updateClipForCurrentTime(3.99);
+    expect(proxy.currentClip).toBe(0);
+  });
+
+  it("holds a next clip started ahead at its first frame again on pause or a seek back", () => {
+    const { proxy, second, seeks } = twoClips();
+    proxy.updateClipForCurrentTime(3.93);
+    second.currentTime = 1.02;
+    seeks.length = 0;
+    proxy.pause();
+    expect({ paused: second.paused, seeks }).toEqual({ paused: true, seeks: [1] });
+
+    void proxy.play();
+    proxy.updateClipForCurrentTime(3.93);
+    second.currentTime = 1.02;
+    seeks.length = 0;
+    proxy.updateClipForCurrentTime(2);
+    expect({ paused: second.paused, seeks }).toEqual({ paused: true, seeks: [1] });
   });
 });
 

@@ -22,8 +22,21 @@ import { importStreamingSupport, type LoadStreamingSupport } from "./load-hls";
 /** After a switch or a seek the video counts as ready this long, milliseconds. */
 export const CLIP_LOAD_GRACE_PERIOD = 500;
 const READY_STATE_ENOUGH_DATA = 4;
-/** Seeking the next clip ahead and back before starting it makes the browser decode its opening. */
-const PREPARE_SEEK_AHEAD = 0.5;
+/**
+ * While playing, the next clip takes over this many seconds before the current one ends. A frame
+ * reaches the screen two or three display frames after the page has drawn it, so the current
+ * clip's last frame is still being shown when its element is paused here, and the next clip's
+ * first frames follow it without a gap.
+ */
+export const HANDOVER_LEAD = 0.05;
+/**
+ * The next clip is started, muted and hidden, this many seconds before its handover, so that it is
+ * moving when it is shown: a paused element takes a tenth of a second or more from its start to
+ * its first moving frame, a muted one far less.
+ */
+export const START_AHEAD = 0.05;
+/** Element positions closer than this, seconds, count as one: no seek is made between them. */
+const SAME_POSITION = 0.001;
 /** Within this many seconds of the video's end the current element is left to finish as it is. */
 const END_MARGIN = 0.1;
 
@@ -71,10 +84,8 @@ interface ClipSlot {
   /** The inline style last written; null until the manager writes one. */
   style: string | null;
   isVisible: boolean;
-  /** A start of the next clip is on its way. */
-  isPreparing: boolean;
-  /** The platform refused to start it hidden; tried again after the next `play`. */
-  preparationRefused: boolean;
+  /** As the next clip: "waiting" paused at its first frame, "started" ahead of its handover. */
+  preparation: "none" | "waiting" | "started";
 }
 
 const ignoreRefusedStart = (): void => {};
@@ -141,8 +152,7 @@ export class VideoProxy implements DisplayProperties {
       end: parseTime(clip.endTime),
       style: null,
       isVisible: element.style.display !== "none",
-      isPreparing: false,
-      preparationRefused: false,
+      preparation: "none",
     });
     this.clips.push(clip);
     if (this.#slots.length > 1) return;
@@ -191,25 +201,29 @@ export class VideoProxy implements DisplayProperties {
         break;
       }
     }
-    let position = n;
-    const playing = slots[this.currentClip];
-    // A file that ends before its clip does hands over to the next clip; started again, it would
-    // rewind to its beginning and pull the timeline back with it.
-    if (
-      index === this.currentClip &&
-      index + 1 < count &&
-      !this.paused &&
-      playing.element.ended &&
-      !playing.element.seeking
-    ) {
-      index += 1;
-      position = slots[index].start;
+    const playing = this.currentClip;
+    if (this.#isHandover(playing, index, n)) {
+      this.#switchTo(playing + 1, null);
+    } else if (index !== playing) {
+      // A handover comes a little before the timeline reaches the next clip; the timeline still
+      // short of it must not undo the handover.
+      const isHandedOver = index + 1 === playing && this.#isHandover(index, index, n);
+      if (!isHandedOver) this.#switchTo(index, n);
     }
-    if (index !== this.currentClip) this.#switchTo(index, position);
 
     const current = slots[this.currentClip];
     const next = slots[this.currentClip + 1];
-    if (next?.element.paused && !next.isPreparing && !next.preparationRefused) this.#prepare(next);
+    if (next) {
+      if (
+        !this.paused &&
+        !current.element.paused &&
+        this.#timeToEnd(current, n) < HANDOVER_LEAD + START_AHEAD
+      ) {
+        this.#startAhead(next);
+      } else if (next.preparation !== "waiting") {
+        this.#prepare(next);
+      }
+    }
 
     if (n < videoEnd - END_MARGIN) {
       const element = current.element;
@@ -238,7 +252,6 @@ export class VideoProxy implements DisplayProperties {
       this.#startWaiters.push(resolve);
     });
     this.#watchStart();
-    for (const slot of this.#slots) slot.preparationRefused = false;
     const started = this.#slots[this.currentClip]?.element.play();
     this.paused = false;
     // A refused start leaves the completion pending until the element does play.
@@ -253,6 +266,8 @@ export class VideoProxy implements DisplayProperties {
   pause(): void {
     this.#slots[this.currentClip]?.element.pause();
     this.paused = true;
+    const next = this.#slots[this.currentClip + 1];
+    if (next?.preparation === "started") this.#prepare(next);
   }
 
   /** Seeks to video position `videoTime`; timeline position `timelineTime` picks the clip. */
@@ -325,7 +340,35 @@ export class VideoProxy implements DisplayProperties {
     this.currentClip = 0;
   }
 
-  #switchTo(index: number, position: number): void {
+  /**
+   * Playing clip `index` on into the next one: it has played to its end or is within
+   * `HANDOVER_LEAD` of it, and the timeline at `n` has not gone on past the next clip's opening.
+   */
+  #isHandover(index: number, pickedIndex: number, n: number): boolean {
+    const slots = this.#slots;
+    if (this.paused || index + 1 >= slots.length) return false;
+    if (pickedIndex !== index && pickedIndex !== index + 1) return false;
+    return this.#timeToEnd(slots[index], n) < HANDOVER_LEAD && n < slots[index + 1].start + START_AHEAD;
+  }
+
+  /**
+   * Seconds of the clip left to play from timeline position `n`. A file that ends before its clip
+   * ends the clip (started again, it would rewind to its beginning and pull the timeline back).
+   */
+  #timeToEnd(slot: ClipSlot, n: number): number {
+    const { element, clip } = slot;
+    if (element.seeking) return Number.POSITIVE_INFINITY;
+    if (element.ended) return 0;
+    // The file's length is unknown (NaN) until its metadata has come.
+    const fileEnd = slot.start + element.duration - clip.fragmentStart;
+    return (Number.isNaN(fileEnd) ? slot.end : Math.min(fileEnd, slot.end)) - n;
+  }
+
+  /**
+   * Makes clip `index` the current one. From timeline position `position` it is sought there;
+   * with null it plays on from its beginning, where it waited or has just been started.
+   */
+  #switchTo(index: number, position: number | null): void {
     this.currentClipLoadTime = this.#now();
     const previous = this.#slots[this.currentClip];
     this.#hide(previous);
@@ -333,31 +376,40 @@ export class VideoProxy implements DisplayProperties {
     const slot = this.#slots[index];
     this.#show(slot);
     this.currentClip = index;
-    seek(slot.element, position + slot.clip.fragmentStart - slot.start);
+    // A clip added too late to be prepared starts from its beginning all the same.
+    if (position === null && slot.preparation === "none") position = slot.start;
+    slot.preparation = "none";
+    // A seek costs frames; a prepared clip already shows the frame to start from.
+    if (position !== null) {
+      const target = position + slot.clip.fragmentStart - slot.start;
+      if (Math.abs(slot.element.currentTime - target) >= SAME_POSITION) seek(slot.element, target);
+    }
     slot.element.muted = this.muted;
     slot.element.volume = this.volume;
     slot.media.becameCurrent();
     if (this.#startWaiters.length > 0) this.#watchStart();
   }
 
-  /** Starts the next clip muted and hidden, so that it plays on at once when it becomes current. */
+  /**
+   * Holds the next clip paused at its first frame (the element buffers from there), so that it is
+   * shown and started without a seek when it becomes current. Played on hidden, it would have to
+   * be sought back at the switch.
+   */
   #prepare(slot: ClipSlot): void {
     const { element, clip } = slot;
-    element.muted = true;
-    seek(element, clip.fragmentStart + PREPARE_SEEK_AHEAD);
-    seek(element, clip.fragmentStart);
-    const started = element.play();
-    if (!started) return;
-    slot.isPreparing = true;
-    started.then(
-      () => {
-        slot.isPreparing = false;
-      },
-      () => {
-        slot.isPreparing = false;
-        slot.preparationRefused = true;
-      },
-    );
+    if (!element.paused) element.pause();
+    if (Math.abs(element.currentTime - clip.fragmentStart) >= SAME_POSITION)
+      seek(element, clip.fragmentStart);
+    slot.preparation = "waiting";
+  }
+
+  /** Starts the next clip muted and hidden from its first frame, so that it moves at its handover. */
+  #startAhead(slot: ClipSlot): void {
+    if (slot.preparation === "started") return;
+    if (slot.preparation !== "waiting") this.#prepare(slot);
+    slot.preparation = "started";
+    slot.element.muted = true;
+    slot.element.play()?.catch(ignoreRefusedStart);
   }
 
   #show(slot: ClipSlot): void {

@@ -63,6 +63,23 @@ function clip(src: string, startTime: number, duration: number, extra: Partial<C
 
 const isShown = (element: HTMLElement): boolean => getComputedStyle(element).display !== "none";
 
+/** Whether the element was on show at each seek made on it. */
+function recordSeeks(element: HTMLMediaElement): boolean[] {
+  const shownAtSeeks: boolean[] = [];
+  const position = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "currentTime");
+  Object.defineProperty(element, "currentTime", {
+    configurable: true,
+    get() {
+      return position?.get?.call(element);
+    },
+    set(value: number) {
+      shownAtSeeks.push(isShown(element));
+      position?.set?.call(element, value);
+    },
+  });
+  return shownAtSeeks;
+}
+
 /** Chromium plays playlists itself; answering "" for their types makes the player use the streaming client. */
 function withoutNativePlaylists(): void {
   const canPlayType = HTMLMediaElement.prototype.canPlayType;
@@ -98,14 +115,19 @@ describe("the main video across clips", () => {
     });
 
     const [first, second] = elements();
-    expect(second?.parentElement).toBe(holder);
+    if (!first || !second) throw new Error("two clip elements expected");
+    expect(second.parentElement).toBe(holder);
+    const shownAtSeeks = recordSeeks(second);
     await vi.waitFor(() => expect(store.state).toBe("READY"), LONG);
     engine.getActions().play();
+    await vi.waitFor(() => expect(store.currentTime).toBeGreaterThan(2), LONG);
+    // The next clip waits at its first frame rather than playing on hidden.
+    expect({ paused: second.paused, time: second.currentTime }).toEqual({ paused: true, time: 0 });
     await vi.waitFor(() => expect(store.currentTime).toBeGreaterThan(4.3), LONG);
 
     expect(store.state).toBe("PLAYING");
-    expect([isShown(first!), isShown(second!)]).toEqual([false, true]);
-    expect({ paused: first?.paused, secondPaused: second?.paused, muted: second?.muted }).toEqual({
+    expect([isShown(first), isShown(second)]).toEqual([false, true]);
+    expect({ paused: first.paused, secondPaused: second.paused, muted: second.muted }).toEqual({
       paused: true,
       secondPaused: false,
       muted: true,
@@ -113,6 +135,13 @@ describe("the main video across clips", () => {
     const reached = store.currentTime;
     await vi.waitFor(() => expect(store.currentTime).toBeGreaterThan(reached + 0.5), LONG);
     expect(video.currentTime).toBeGreaterThan(4.5);
+
+    // Back into the first clip while playing, and on across the boundary again: the second clip
+    // is sought back to its start while hidden, and shown without a seek.
+    engine.getActions().setCurrentTime(3);
+    await vi.waitFor(() => expect(store.currentTime).toBeGreaterThan(4.3), LONG);
+    expect([isShown(first), isShown(second), second.paused]).toEqual([false, true, false]);
+    expect(shownAtSeeks).toEqual([false]);
     expect(errors).toEqual([]);
   });
 
