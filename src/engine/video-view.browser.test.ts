@@ -241,7 +241,7 @@ describe("the first clip's address given ahead of the clips", () => {
     return { ...mounted, metadata, loadStarts };
   }
 
-  it("keeps its load when the clip comes, and delivers metadata that came earlier once, after the clip", async () => {
+  it("keeps its load when the clip comes, and delivers metadata that came earlier once, when asked after the clip", async () => {
     const { video, main, metadata, loadStarts } = mountWarmable();
     video.warmFirstClip(clip(CLIP_A, 0, 4));
     await vi.waitFor(() => expect(main.readyState).toBeGreaterThanOrEqual(1), LONG);
@@ -250,7 +250,9 @@ describe("the first clip's address given ahead of the clips", () => {
 
     video.addClip(clip(CLIP_A, 0, 4));
     expect(metadata).toEqual([]);
-    await vi.waitFor(() => expect(metadata).toEqual([main]), LONG);
+    video.deliverHeldMetadata();
+    video.deliverHeldMetadata();
+    expect(metadata).toEqual([main]);
     expect(loadStarts).toEqual([expect.stringMatching(/\/media\/clip-a\.mp4$/)]);
     const started = await video.play();
     expect(started).toBeGreaterThanOrEqual(0);
@@ -261,8 +263,8 @@ describe("the first clip's address given ahead of the clips", () => {
     video.warmFirstClip(clip(CLIP_A, 0, 4));
     video.addClip(clip(CLIP_A, 0, 4));
     await vi.waitFor(() => expect(metadata).toEqual([main]), LONG);
-    // Nothing is delivered twice.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing was held, so nothing is delivered twice.
+    video.deliverHeldMetadata();
     expect(metadata).toHaveLength(1);
     expect(loadStarts).toHaveLength(1);
   });

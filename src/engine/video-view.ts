@@ -107,7 +107,6 @@ export class Video
   #warmSource: string | null = null;
   /** The warmed address's "loadedmetadata" came before its clip and waits for it. */
   #isMetadataHeld = false;
-  #metadataReplay: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: VideoProps) {
     super(props);
@@ -127,7 +126,7 @@ export class Video
 
   /**
    * Metadata that arrives before the first clip (of an address given ahead of it) belongs to no clip
-   * yet: it is held back and delivered once the clip comes (`addClip`).
+   * yet: it is held back until `deliverHeldMetadata`.
    */
   override attachListeners(props: VideoProps): void {
     const set = props.eventListeners;
@@ -288,6 +287,17 @@ export class Video
     setSource(this.#media, src);
   }
 
+  /**
+   * Delivers, once, the "loadedmetadata" that the warmed address reported before its clip came, now
+   * that the clip is there; the listeners then act on metadata that is already in.
+   */
+  deliverHeldMetadata(): void {
+    if (!this.#isMetadataHeld || this.proxy.clips.length === 0) return;
+    if (this.#media.readyState < HAVE_METADATA) return;
+    this.#isMetadataHeld = false;
+    this.#media.dispatchEvent(new Event("loadedmetadata"));
+  }
+
   /** Lets go of an address given ahead whose clips will not come (the project failed to load). */
   dropWarmClip(): void {
     if (this.#warmSource === null) return;
@@ -324,8 +334,7 @@ export class Video
       },
       isWarm,
     );
-    if (isWarm) this.#deliverHeldMetadata();
-    else if (isFirst) this.#isMetadataHeld = false;
+    if (isFirst && !isWarm) this.#isMetadataHeld = false;
   }
 
   #takeWarmSource(): string | null {
@@ -334,22 +343,11 @@ export class Video
     return src;
   }
 
-  /** The held "loadedmetadata", after the current task, as the platform's own would have come. */
-  #deliverHeldMetadata(): void {
-    if (!this.#isMetadataHeld || this.#media.readyState < HAVE_METADATA) return;
-    this.#isMetadataHeld = false;
-    this.#metadataReplay = setTimeout(() => {
-      this.#metadataReplay = null;
-      this.#media.dispatchEvent(new Event("loadedmetadata"));
-    }, 0);
-  }
-
   /** Ends the video for good: nothing plays, loads or follows the store any more. */
   clear(): void {
     this.#isCleared = true;
     this.#warmSource = null;
-    if (this.#metadataReplay !== null) clearTimeout(this.#metadataReplay);
-    this.#metadataReplay = null;
+    this.#isMetadataHeld = false;
     this.stopObserving();
     const media = this.#media;
     media.pause();

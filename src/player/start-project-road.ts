@@ -117,6 +117,9 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
         built.webPlayerRef.update({ videoPoster: result.videoPoster, videos: result.videos });
       }
       input.loadingPromise.resolve();
+      // Metadata that came while the assets loaded makes the player ready now, after what waited
+      // for the gate has had its turn.
+      queueMicrotask(() => built.videoRef?.deliverHeldMetadata());
     })
     .catch((error: unknown) => showLoadingError(input, built, error));
 
