@@ -39,10 +39,7 @@ export async function openBenchPage(browser, url, { timeout = 60_000 } = {}) {
   page.on("pageerror", (error) => pageErrors.push(String(error?.stack ?? error)));
   await page.goto(url);
   try {
-    await page.waitForFunction(() => window.bench?.ready || window.bench?.error, null, {
-      timeout,
-      polling: 50,
-    });
+    await waitUntilSettled(context, page, timeout);
   } catch (error) {
     await context.close();
     throw new Error(`${url} did not get ready: ${pageErrors.join("\n") || "no page error"}`, {
@@ -55,4 +52,39 @@ export async function openBenchPage(browser, url, { timeout = 60_000 } = {}) {
     throw new Error(`${url} failed: ${failure}`);
   }
   return { page, context, pageErrors };
+}
+
+/** Page-side check of the page's own report; it costs the page next to nothing. */
+const SETTLED_IN_PAGE = `new Promise((resolve) => {
+  const settled = () => Boolean(window.bench?.ready || window.bench?.error);
+  if (settled()) return resolve(true);
+  const timer = setInterval(() => {
+    if (!settled()) return;
+    clearInterval(timer);
+    resolve(true);
+  }, 50);
+})`;
+
+/**
+ * Waits for the page's `window.bench` to report ready or failed. The wait runs as one plain evaluation
+ * through the DevTools protocol rather than through Playwright's waiting functions: their first use
+ * compiles Playwright's helper scripts on the page's main thread, some milliseconds that would land
+ * inside a start-up still being measured.
+ * @param {import("playwright").BrowserContext} context
+ * @param {import("playwright").Page} page
+ * @param {number} timeout
+ */
+async function waitUntilSettled(context, page, timeout) {
+  const cdp = await context.newCDPSession(page);
+  let timer;
+  try {
+    const settled = cdp.send("Runtime.evaluate", { expression: SETTLED_IN_PAGE, awaitPromise: true });
+    const limit = new Promise((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`The page did not report within ${timeout} ms`)), timeout);
+    });
+    await Promise.race([settled, limit]);
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach().catch(() => {});
+  }
 }

@@ -134,8 +134,11 @@ export class VideoProxy implements DisplayProperties {
     this.#visibleStyle = visibleClipStyle(this, aspectRatio);
   }
 
-  /** Appends a clip; the first one's address is loaded now (later clips' elements carry theirs). */
-  addClip(clip: VideoClip): void {
+  /**
+   * Appends a clip; the first one's address is loaded now (later clips' elements carry theirs),
+   * unless `isLoading` tells that its element was given that address already.
+   */
+  addClip(clip: VideoClip, isLoading = false): void {
     const element = mediaElementOf(clip.ref);
     const media = new ClipMedia({
       element,
@@ -156,7 +159,7 @@ export class VideoProxy implements DisplayProperties {
     });
     this.clips.push(clip);
     if (this.#slots.length > 1) return;
-    media.load();
+    if (!isLoading) media.load();
     if (this.#startWaiters.length > 0) this.#watchStart();
   }
 

@@ -256,3 +256,88 @@ describe("the Safari preload", () => {
     expect({ paused: element.paused, time: element.currentTime }).toEqual({ paused: true, time: 1.5 });
   });
 });
+
+describe("the first clip's address given ahead of the clips", () => {
+  /** A view bound to a metadata handler that counts its calls, as the root view binds the video set. */
+  function mountWarmable(props: Partial<VideoProps> = {}) {
+    const metadata: EventTarget[] = [];
+    const mounted = mountVideo([], {
+      eventListeners: { loadedmetadata: (event) => metadata.push(event.currentTarget as EventTarget) },
+      ...props,
+    });
+    const loadStarts: string[] = [];
+    mounted.main.addEventListener("loadstart", () => loadStarts.push(mounted.main.currentSrc));
+    return { ...mounted, metadata, loadStarts };
+  }
+
+  it("keeps its load when the clip comes, and delivers metadata that came earlier once, when asked after the clip", async () => {
+    const { video, main, metadata, loadStarts } = mountWarmable();
+    video.warmFirstClip(clip(CLIP_A, 0, 4));
+    await vi.waitFor(() => expect(main.readyState).toBeGreaterThanOrEqual(1), LONG);
+    // No clip yet: nothing may act on the metadata.
+    expect(metadata).toEqual([]);
+
+    video.addClip(clip(CLIP_A, 0, 4));
+    expect(metadata).toEqual([]);
+    video.deliverHeldMetadata();
+    video.deliverHeldMetadata();
+    expect(metadata).toEqual([main]);
+    expect(loadStarts).toEqual([expect.stringMatching(/\/media\/clip-a\.mp4$/)]);
+    const started = await video.play();
+    expect(started).toBeGreaterThanOrEqual(0);
+  });
+
+  it("lets the metadata event through when the clip comes before it", async () => {
+    const { video, main, metadata, loadStarts } = mountWarmable();
+    video.warmFirstClip(clip(CLIP_A, 0, 4));
+    video.addClip(clip(CLIP_A, 0, 4));
+    await vi.waitFor(() => expect(metadata).toEqual([main]), LONG);
+    // Nothing was held, so nothing is delivered twice.
+    video.deliverHeldMetadata();
+    expect(metadata).toHaveLength(1);
+    expect(loadStarts).toHaveLength(1);
+  });
+
+  it("is replaced by the clip's own address when that differs", async () => {
+    const { video, main, metadata } = mountWarmable();
+    video.warmFirstClip(clip(CLIP_A, 0, 4));
+    await vi.waitFor(() => expect(main.readyState).toBeGreaterThanOrEqual(1), LONG);
+    video.addClip(clip(CLIP_B, 0, 4));
+    await vi.waitFor(() => expect(metadata).toHaveLength(1), LONG);
+    expect(main.currentSrc).toMatch(/\/media\/clip-b\.mp4$/);
+  });
+
+  it("that failed to load is loaded again by its clip, which reports the failure once", async () => {
+    const { video, main, errors, metadata } = mountWarmable();
+    video.warmFirstClip(clip("/media/missing.mp4", 0, 4));
+    await vi.waitFor(() => expect(main.error).not.toBeNull(), LONG);
+    expect(errors).toEqual([]);
+    video.addClip(clip("/media/missing.mp4", 0, 4));
+    await vi.waitFor(() => expect(errors).toHaveLength(1), LONG);
+    expect(errors[0]?.message).toContain("/media/missing.mp4");
+    expect(metadata).toEqual([]);
+  });
+
+  it("is dropped when its clips will not come", async () => {
+    const { video, main } = mountWarmable();
+    video.warmFirstClip(clip(CLIP_A, 0, 4));
+    video.dropWarmClip();
+    expect(main.hasAttribute("src")).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(main.readyState).toBe(0);
+  });
+
+  it("of a playlist the element cannot play only fetches the streaming client ahead", async () => {
+    withoutNativePlaylists();
+    const loadStreamingSupport = vi.fn(() =>
+      import("./load-hls").then((module) => module.importStreamingSupport()),
+    );
+    const { video, main } = mountWarmable({ loadStreamingSupport });
+    video.warmFirstClip({ ...clip(CLIP_A, 0, 4), srcHLS: PLAYLIST_A });
+    expect(main.hasAttribute("src")).toBe(false);
+    expect(loadStreamingSupport).toHaveBeenCalledTimes(1);
+    video.addClip({ ...clip(CLIP_A, 0, 4), srcHLS: PLAYLIST_A });
+    await vi.waitFor(() => expect(main.src).toMatch(/^blob:/), LONG);
+    expect(await video.play()).toBeGreaterThanOrEqual(0);
+  });
+});

@@ -5,6 +5,7 @@
  * element of its own in the container that holds the main one.
  */
 import { isSafari } from "../input/device";
+import type { ListenerHandler } from "../input/event-binding";
 import { Container, type ContainerProps } from "../views/container";
 import { createFactory } from "../views/create-factory";
 import type { ElementWrapperView } from "../views/element-wrapper";
@@ -15,7 +16,12 @@ import type { ClipDescription, MainVideoView } from "../views/web-player-slots";
 import type { DisplayProperties, MaxHeightAspectRatio } from "./clip-display-style";
 import { fixNewClipTimes, trimClipTimes } from "./clip-times";
 import type { VideoView } from "./create-video-controller";
-import type { LoadStreamingSupport } from "./load-hls";
+import {
+  importStreamingSupport,
+  type LoadStreamingSupport,
+  playsPlaylistsNatively,
+  setSource,
+} from "./load-hls";
 import { preloadMediaElement } from "./preload-media-element";
 import { transformVideoSource } from "./transform-video-source";
 import { VideoProxy } from "./video-proxy";
@@ -70,6 +76,9 @@ export interface VideoProps extends ContainerProps<VideoStore> {
 /** "mainVideo" and one "videoClip_<index>_<startTime>" per further clip. */
 export type VideoRefs = Record<string, ElementWrapperView>;
 
+/** `readyState` once the media's duration and natural size are known. */
+const HAVE_METADATA = 1;
+
 /** The media element options every clip element shares. */
 const MEDIA_OPTIONS = {
   controls: false,
@@ -92,11 +101,17 @@ export class Video
   /** Set right after the base constructor, whose first update runs before the manager exists. */
   declare readonly proxy: VideoProxy;
   readonly #media: HTMLVideoElement;
+  readonly #loadStreamingSupport: LoadStreamingSupport;
   #isCleared = false;
+  /** The address the main element was given ahead of the first clip (`warmFirstClip`), until it comes. */
+  #warmSource: string | null = null;
+  /** The warmed address's "loadedmetadata" came before its clip and waits for it. */
+  #isMetadataHeld = false;
 
   constructor(props: VideoProps) {
     super(props);
     this.#media = requireMediaElement(this.element);
+    this.#loadStreamingSupport = props.loadStreamingSupport ?? importStreamingSupport;
     const report = props.onMediaError ?? ((error: Error) => console.error(error));
     this.proxy = new VideoProxy({
       muted: props.muted === true,
@@ -105,8 +120,26 @@ export class Video
       onMediaError: (error) => {
         if (!this.#isCleared) report(error);
       },
-      loadStreamingSupport: props.loadStreamingSupport,
+      loadStreamingSupport: this.#loadStreamingSupport,
     });
+  }
+
+  /**
+   * Metadata that arrives before the first clip (of an address given ahead of it) belongs to no clip
+   * yet: it is held back until `deliverHeldMetadata`.
+   */
+  override attachListeners(props: VideoProps): void {
+    const set = props.eventListeners;
+    const onMetadata = set?.loadedmetadata;
+    if (!set || !onMetadata) {
+      super.attachListeners(props);
+      return;
+    }
+    const loadedmetadata: ListenerHandler = (event) => {
+      if (this.proxy.clips.length > 0) onMetadata(event);
+      else this.#isMetadataHeld = true;
+    };
+    super.attachListeners({ ...props, eventListeners: { ...set, loadedmetadata } });
   }
 
   override root(props: VideoProps): HTMLElement {
@@ -235,32 +268,86 @@ export class Video
     );
   }
 
+  /**
+   * Gives the main element the first clip's address before the clips come, so that its metadata
+   * loads while the project's assets do. A playlist the element cannot play itself only has its
+   * streaming client fetched ahead. The clip itself still comes through `addClip`, which keeps the
+   * load under way when the address is the same and starts it afresh otherwise.
+   */
+  warmFirstClip(description: ClipDescription): void {
+    if (this.#isCleared || this.proxy.clips.length > 0 || this.#warmSource !== null) return;
+    const src = transformVideoSource(description.srcHLS || description.src);
+    if (src === null) return;
+    if (description.srcHLS && !playsPlaylistsNatively(this.#media)) {
+      // Only a head start: the clip's own load tries again and logs a failure.
+      this.#loadStreamingSupport().catch(() => {});
+      return;
+    }
+    this.#warmSource = src;
+    setSource(this.#media, src);
+  }
+
+  /**
+   * Delivers, once, the "loadedmetadata" that the warmed address reported before its clip came, now
+   * that the clip is there; the listeners then act on metadata that is already in.
+   */
+  deliverHeldMetadata(): void {
+    if (!this.#isMetadataHeld || this.proxy.clips.length === 0) return;
+    if (this.#media.readyState < HAVE_METADATA) return;
+    this.#isMetadataHeld = false;
+    this.#media.dispatchEvent(new Event("loadedmetadata"));
+  }
+
+  /** Lets go of an address given ahead whose clips will not come (the project failed to load). */
+  dropWarmClip(): void {
+    if (this.#warmSource === null) return;
+    this.#warmSource = null;
+    this.#isMetadataHeld = false;
+    this.#media.removeAttribute("src");
+    this.#media.load();
+  }
+
   /** Appends a clip; a further clip's element goes into the element with the id `containerId`. */
   addClip(description: ClipDescription, containerId?: string): void {
     const { clips } = this.proxy;
     const { startTime, videoClipStart } = fixNewClipTimes(description, clips);
     const isHLS = Boolean(description.srcHLS);
     const src = transformVideoSource(isHLS ? description.srcHLS : description.src);
-    const ref =
-      clips.length === 0
-        ? (this.refs.mainVideo ?? this)
-        : this.#buildClipElement(`videoClip_${clips.length}_${startTime}`, src, containerId);
-    this.proxy.addClip({
-      startTime,
-      endTime: startTime + description.duration,
-      videoClipStart,
-      duration: description.duration,
-      fragmentStart: trimClipTimes(description.src),
-      isHLS,
-      src,
-      fallbackSrc: isHLS ? transformVideoSource(description.src) : null,
-      ref,
-    });
+    const isFirst = clips.length === 0;
+    // A warmed address that failed is loaded again, so that the clip reports its failure.
+    const warmSource = isFirst ? this.#takeWarmSource() : null;
+    const isWarm = warmSource !== null && warmSource === src && this.#media.error === null;
+    const ref = isFirst
+      ? (this.refs.mainVideo ?? this)
+      : this.#buildClipElement(`videoClip_${clips.length}_${startTime}`, src, containerId);
+    this.proxy.addClip(
+      {
+        startTime,
+        endTime: startTime + description.duration,
+        videoClipStart,
+        duration: description.duration,
+        fragmentStart: trimClipTimes(description.src),
+        isHLS,
+        src,
+        fallbackSrc: isHLS ? transformVideoSource(description.src) : null,
+        ref,
+      },
+      isWarm,
+    );
+    if (isFirst && !isWarm) this.#isMetadataHeld = false;
+  }
+
+  #takeWarmSource(): string | null {
+    const src = this.#warmSource;
+    this.#warmSource = null;
+    return src;
   }
 
   /** Ends the video for good: nothing plays, loads or follows the store any more. */
   clear(): void {
     this.#isCleared = true;
+    this.#warmSource = null;
+    this.#isMetadataHeld = false;
     this.stopObserving();
     const media = this.#media;
     media.pause();

@@ -14,7 +14,7 @@ export interface ReadyRecord<Actions> {
 }
 
 export interface VideoEventListenersDependencies<Actions extends object> {
-  store: Pick<ListenerStore, "state" | "duration" | "update" | "updateMeasurements">;
+  store: Pick<ListenerStore, "state" | "duration" | "update" | "updateMeasurements" | "runInOneTransaction">;
   videoPlayerEngine: { getActions(): Actions };
   onReady?: ((ready: ReadyRecord<Actions>) => unknown) | null | undefined;
   /** Handed over by the record of factories; the video set has no use for it. */
@@ -43,13 +43,17 @@ export function createVideoEventListeners<Actions extends object>({
   return {
     loadedmetadata: (event: PlayerEvent) => {
       if (store.state !== INITIALISING) return;
-      store.update({ state: READY, isFullScreen: false, startTime: 0, currentTime: 0, videoState: SEEKED });
       const media = event.currentTarget ?? event.target;
-      store.updateMeasurements({
-        ...(hasNaturalSize(media)
-          ? { originalVideoWidth: media.videoWidth, originalVideoHeight: media.videoHeight }
-          : {}),
-        isFullScreen: isFullScreen(),
+      // One transaction: the container is measured before the views redraw for the new state, so the
+      // measurement needs no layout of what they write.
+      store.runInOneTransaction(() => {
+        store.update({ state: READY, isFullScreen: false, startTime: 0, currentTime: 0, videoState: SEEKED });
+        store.updateMeasurements({
+          ...(hasNaturalSize(media)
+            ? { originalVideoWidth: media.videoWidth, originalVideoHeight: media.videoHeight }
+            : {}),
+          isFullScreen: isFullScreen(),
+        });
       });
       if (onReady) {
         onReady({ totalDuration: store.duration.toFixed(2), actions: { ...videoPlayerEngine.getActions() } });

@@ -26,6 +26,8 @@ export interface ListenerStore extends MeasuringStore {
   readonly showMouseCoords: boolean;
   readonly controls: { readonly showControls: boolean };
   update(changes: ListenerStoreChanges): void;
+  /** Runs the operations as one transaction (the views follow once, after all of them). */
+  runInOneTransaction(run: () => void): void;
   /** Shows the controls now and hides them after the delay (2000 ms when none is given). */
   setShowControlsTimeout(delay?: number): void;
   updateIsMouseOnControls(flag: boolean): void;

@@ -105,6 +105,42 @@ describe("createPlayer", () => {
     expect(store.duration).toBe(6);
   });
 
+  it("becomes ready once, after the assets, when the first clip's metadata came while they loaded", async () => {
+    const onReady = vi.fn();
+    const withLocalImage: ProjectDocument = {
+      ...SIXTY_SECONDS,
+      project: [
+        ...SIXTY_SECONDS.project,
+        {
+          layerType: "default",
+          elements: [{ ...text("picture", "", 0, 55), type: "image", url: "mirx-assets:///pattern.png" }],
+        },
+      ],
+    };
+    const loadStarts: string[] = [];
+    const countLoad = (event: Event) => loadStarts.push(String(event.target));
+    document.addEventListener("loadstart", countLoad, true);
+    // The assets wait for the main video's metadata, so it comes first.
+    const service = async () => {
+      await expect
+        .poll(() => document.querySelector("video")?.readyState ?? 0, WAIT)
+        .toBeGreaterThanOrEqual(1);
+      return { assets: [{ key: "mirx-assets:///pattern.png", url: "/images/pattern-120x80.png" }] };
+    };
+    const { store } = await player({ projectJSON: JSON.stringify(withLocalImage), service, onReady });
+
+    await expect.poll(() => store.currentState, WAIT).toBe("READY");
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(onReady.mock.calls[0]?.[0]).toMatchObject({ totalDuration: "60.00" });
+    expect([store.originalVideoWidth, store.originalVideoHeight]).toEqual([320, 180]);
+    expect(store.imageMap["mirx-assets:///pattern.png"]).toMatchObject({ width: 120, height: 80 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onReady).toHaveBeenCalledTimes(1);
+    document.removeEventListener("loadstart", countLoad, true);
+    // The main element's load of the first clip was not started again for the clip: one load each.
+    expect(loadStarts).toHaveLength(2);
+  });
+
   it("shows the loading error when the project cannot be fetched", async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const onLoad = vi.fn();

@@ -15,6 +15,7 @@ import { overlayControlsFactory } from "../views/overlay/overlay-controls";
 import { overlayControlsOverlayFactory } from "../views/overlay/overlay-controls-overlay";
 import type { ViewFactory } from "../views/view-types";
 import type {
+  ClipDescription,
   ControlBarSlotProps,
   LayerContainerSlotProps,
   MainVideoView,
@@ -27,6 +28,12 @@ import type {
 export interface PlayerVideoView extends MainVideoView, VideoView, MeasurableVideo {
   /** Ends the video for good: pauses, drops source and clips, takes the element off the page. */
   clear(): void;
+  /** Starts loading the first clip's address before the clips are handed over. */
+  warmFirstClip(clip: ClipDescription): void;
+  /** Lets go of that address when the clips will not come. */
+  dropWarmClip(): void;
+  /** Delivers the metadata of that address that came before its clip, once the clip is there. */
+  deliverHeldMetadata(): void;
 }
 
 export interface PlayerVideoProps extends VideoSlotProps<RootStore> {

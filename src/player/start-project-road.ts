@@ -21,6 +21,8 @@ export function startProjectRoad(input: StartupInput, built: WebPlayerResult): v
 
 function showLoadingError(input: StartupInput, built: WebPlayerResult, error: unknown): void {
   console.error(LOADING_ERROR_MESSAGE, error);
+  // The error view shows: the video must not load its media behind it.
+  built.videoRef?.dropWarmClip();
   const { store } = input;
   if (store.hasInitialised) {
     // The regular `init` ran before the failure: `init` would do nothing now.
@@ -70,6 +72,9 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
       video: built.videoRef,
       videoDurationFromJson: result.videos.reduce((total, clip) => total + clip.duration, 0),
     });
+    // The first clip's metadata loads while the assets do; the clips follow once those are in.
+    const [firstClip] = result.videos;
+    if (firstClip) built.videoRef?.warmFirstClip(firstClip);
   } else {
     videoController.setProps({ startOffsetTime: result.videoStartOffsetTime });
   }
@@ -112,6 +117,9 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
         built.webPlayerRef.update({ videoPoster: result.videoPoster, videos: result.videos });
       }
       input.loadingPromise.resolve();
+      // Metadata that came while the assets loaded makes the player ready now, after what waited
+      // for the gate has had its turn.
+      queueMicrotask(() => built.videoRef?.deliverHeldMetadata());
     })
     .catch((error: unknown) => showLoadingError(input, built, error));
 

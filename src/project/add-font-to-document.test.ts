@@ -84,6 +84,37 @@ describe("font loading", () => {
     ).rejects.toThrow(/not available within 30 ms/);
   });
 
+  it("imports a stylesheet once for all the fonts it declares, also after it has loaded", async () => {
+    const fonts = installFontSet();
+    fonts.available = true;
+    const url = "https://fonts.example/family.css";
+    const bold = addFontToDocument("Brand Bold", url, { timeLimitMs: 2000 });
+    const regular = addFontToDocument("Brand", url, { timeLimitMs: 2000 });
+    expect(document.head.querySelectorAll("style")).toHaveLength(1);
+    lastStyle().dispatchEvent(new Event("load"));
+    await expect(Promise.all([bold, regular])).resolves.toEqual([undefined, undefined]);
+
+    await expect(addFontToDocument("Brand Light", url, { timeLimitMs: 2000 })).resolves.toBeUndefined();
+    expect(document.head.querySelectorAll("style")).toHaveLength(1);
+    expect(fonts.queries).toEqual(
+      expect.arrayContaining(['16px "Brand Bold"', '16px "Brand"', '16px "Brand Light"']),
+    );
+  });
+
+  it("imports a stylesheet that failed afresh for the next font", async () => {
+    installFontSet();
+    const url = "https://fonts.example/flaky.css";
+    const first = addFontToDocument("Brand", url, { timeLimitMs: 2000 });
+    lastStyle().dispatchEvent(new Event("error"));
+    await expect(first).rejects.toThrow(/could not be loaded/);
+    const failed = lastStyle();
+
+    const second = addFontToDocument("Brand", url, { timeLimitMs: 2000 });
+    expect(lastStyle()).not.toBe(failed);
+    lastStyle().dispatchEvent(new Event("error"));
+    await expect(second).rejects.toThrow(/could not be loaded/);
+  });
+
   it("takes the loaded stylesheet as the sign of the font where the page has no font set", async () => {
     const loading = addFontToDocument("Brand", "https://fonts.example/brand.css", { timeLimitMs: 2000 });
     lastStyle().dispatchEvent(new Event("load"));

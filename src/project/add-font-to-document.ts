@@ -1,6 +1,8 @@
 /**
  * Loads a web font: a style element importing the font's stylesheet is added to the end of the
- * page's head, then the page's font set is asked to load the family. The load fails when the
+ * page's head, then the page's font set is asked to load the family. Fonts declared by one
+ * stylesheet share its import: importing it twice would declare its faces twice, and the page
+ * would download every font file twice. The load fails when the
  * stylesheet fails, when it declares no such family, when a font file fails, or when the family is
  * not available within the time limit, so a font can never hold up the player for long.
  */
@@ -17,6 +19,37 @@ export interface AddFontOptions {
 }
 
 export type LoadFont = (fontFamily: string, url: string) => Promise<void>;
+
+/** One imported stylesheet and how its loading went. */
+interface FontSheet {
+  readonly element: HTMLStyleElement;
+  status: "loading" | "loaded" | "failed";
+}
+
+const sheetsByDocument = new WeakMap<Document, Map<string, FontSheet>>();
+
+/** The page's import of the stylesheet at `url`; added now unless one is in the page and has not failed. */
+function importFontSheet(target: Document, url: string): FontSheet {
+  let sheets = sheetsByDocument.get(target);
+  if (!sheets) {
+    sheets = new Map();
+    sheetsByDocument.set(target, sheets);
+  }
+  const kept = sheets.get(url);
+  if (kept && kept.status !== "failed" && kept.element.isConnected) return kept;
+  const element = target.createElement("style");
+  element.textContent = `@import url(${toCssString(url)});`;
+  const sheet: FontSheet = { element, status: "loading" };
+  element.addEventListener("load", () => {
+    sheet.status = "loaded";
+  });
+  element.addEventListener("error", () => {
+    sheet.status = "failed";
+  });
+  sheets.set(url, sheet);
+  target.head.append(element);
+  return sheet;
+}
 
 function fontSetOf(target: Document): FontFaceSet | undefined {
   return (target as Partial<Pick<Document, "fonts">>).fonts;
@@ -67,18 +100,20 @@ export function addFontToDocument(
       );
     };
 
-    const style = target.createElement("style");
-    style.textContent = `@import url(${toCssString(url)});`;
-    style.addEventListener("load", () => {
+    const onSheetLoaded = () => {
       sheetLoaded = true;
       // Without a font set there is no better sign of the font than its stylesheet having loaded.
       if (fonts) check();
       else finish();
-    });
-    style.addEventListener("error", () =>
-      finish(new Error(`The font stylesheet ${url} could not be loaded`)),
-    );
-    target.head.append(style);
+    };
+    const onSheetFailed = () => finish(new Error(`The font stylesheet ${url} could not be loaded`));
+    const sheet = importFontSheet(target, url);
+    if (sheet.status === "loaded") {
+      onSheetLoaded();
+      return;
+    }
+    sheet.element.addEventListener("load", onSheetLoaded, { once: true });
+    sheet.element.addEventListener("error", onSheetFailed, { once: true });
     check();
   });
 }

@@ -51,6 +51,7 @@ export const ROOT_STORE_ANNOTATIONS: AnnotationsMap<RootStore, never> = {
   updateDuration: actionBound,
   updateStartTime: actionBound,
   updateMeasurements: actionBound,
+  runInOneTransaction: actionBound,
   updateDevOptions: actionBound,
   updateAutoLoop: actionBound,
   updateShowMouseCoords: actionBound,

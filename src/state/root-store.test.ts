@@ -236,6 +236,25 @@ describe("RootStore asset maps", () => {
 });
 
 describe("RootStore measurements", () => {
+  it("taken in one transaction with a change of state, are read before any view follows the change", () => {
+    const store = createStore();
+    const { container } = fakeContainer(800, 450);
+    store.init({ videoPlayerContainer: container, state: INITIALISING });
+    const seen: [PlayerState, number][] = [];
+    const stop = autorun(() => seen.push([store.state, store.originalVideoWidth]));
+    store.runInOneTransaction(() => {
+      store.update({ state: READY });
+      // A view that followed the state now would have run before this measurement.
+      expect(seen).toHaveLength(1);
+      store.updateMeasurements({ originalVideoWidth: 1280, originalVideoHeight: 720 });
+    });
+    stop();
+    expect(seen).toEqual([
+      [INITIALISING, 0],
+      [READY, 1280],
+    ]);
+  });
+
   it("is an empty record while there is no container", () => {
     const store = createStore();
     store.update({ state: READY });

@@ -285,6 +285,14 @@ export class RootStore {
     this.startTime = startTime;
   }
 
+  /**
+   * Runs several store operations as one transaction: the views follow once, with all the changes,
+   * and a size read by a later operation is not preceded by the views' writes for an earlier one.
+   */
+  runInOneTransaction(run: () => void): void {
+    run();
+  }
+
   /** Re-measures the container (viewport size in fullscreen), then stores the given fields. */
   updateMeasurements(record: MeasurementsUpdate = {}): void {
     const { isFullScreen, originalVideoWidth, originalVideoHeight } = record;

@@ -48,6 +48,9 @@ export function createFakeStore(init: FakeStoreInit = {}, calls: RecordedCall[] 
       }
       if (changes.previousState !== undefined) store.previousState = changes.previousState;
     },
+    runInOneTransaction(run: () => void) {
+      run();
+    },
     updateMeasurements(record) {
       calls.push(["updateMeasurements", record]);
     },

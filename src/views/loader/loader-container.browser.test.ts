@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ASSETS_LOADED, createTestStore } from "../testing/create-test-store";
 import { loaderAnimationClasses } from "./loader-animations";
-import { LoaderContainer } from "./loader-container";
+import { LoaderContainer, STARTUP_SPINNER_DELAY_MS } from "./loader-container";
 
 const BUFFER = `svg.${loaderAnimationClasses.bufferAnimation}`;
 const READY = `svg.${loaderAnimationClasses.readyAnimation}`;
@@ -16,9 +16,9 @@ function attachedLoader(allowedLoaders: readonly ("buffer" | "play")[] | null = 
   return { store, container, loader, element: loader.getElement() };
 }
 
-/** The first spinner starts from a zero-delay timer; then its drawing loads. */
+/** The start-up spinner starts from a timer, when start-up lasts; then its drawing loads. */
 async function afterDeferredStart(loader: { started: Promise<void> }): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, STARTUP_SPINNER_DELAY_MS));
   await loader.started;
 }
 
@@ -27,9 +27,10 @@ afterEach(() => {
 });
 
 describe("LoaderContainer in the page", () => {
-  it("draws the spinner at start-up, then the ready animation, which stays on its last frame", async () => {
+  it("draws the spinner when start-up lasts, then the ready animation, which stays on its last frame", async () => {
     const { store, loader, element } = attachedLoader();
     expect(element.id).toBe("Loader");
+    await afterDeferredStart(loader);
     await expect
       .poll(() => element.querySelector(BUFFER)?.querySelectorAll("path").length ?? 0)
       .toBeGreaterThan(0);
@@ -46,6 +47,16 @@ describe("LoaderContainer in the page", () => {
     expect(element.querySelectorAll("svg")).toHaveLength(1);
     store.update({ state: "PLAYING" });
     expect(element.querySelector("svg")).toBeNull();
+  });
+
+  it("skips the spinner when the assets are in before start-up has lasted long enough for it", async () => {
+    const { store, loader, element } = attachedLoader();
+    store.update(ASSETS_LOADED);
+    await loader.started;
+    expect(element.querySelector(READY)).not.toBeNull();
+    await afterDeferredStart(loader);
+    expect(element.querySelector(BUFFER)).toBeNull();
+    expect(element.querySelectorAll("svg")).toHaveLength(1);
   });
 
   it("spins while buffering after playing and keeps spinning while paused", async () => {

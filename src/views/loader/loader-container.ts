@@ -11,6 +11,13 @@ import type { LoaderStore } from "../view-store";
 import { LOADER_ID, type Loader, loaderFactory } from "./loader";
 import { chooseLoaderStep, type LoaderSnapshot } from "./loader-rules";
 
+/**
+ * How long start-up runs before its spinner starts, ms. Drawing the first animation costs the page
+ * tens of milliseconds, which a quick start-up would spend on the spinner instead of on getting
+ * ready; a start-up that takes longer than this shows it.
+ */
+export const STARTUP_SPINNER_DELAY_MS = 300;
+
 export const loaderContainerClasses = scopedClasses("loader-container", ["loaderContainer"]);
 
 addStyleRules("loader-container", [
@@ -48,7 +55,7 @@ export class LoaderContainer extends Container<
 > {
   static readonly viewName = "LoaderContainer";
 
-  /** The zero-delay timer of the first spinner, held so that a later rule can cancel it. */
+  /** The timer of the start-up spinner, held so that a later rule can cancel it. */
   declare pendingBuffer: ReturnType<typeof setTimeout> | null;
 
   override root(props: LoaderContainerProps): HTMLElement {
@@ -80,8 +87,9 @@ export class LoaderContainer extends Container<
     this.cancelPendingBuffer();
     if (step.rule === "starting") {
       this.placeLoader(loader);
-      // After the current task: the player's tree is attached to the page by then.
-      if (step.buffer) this.pendingBuffer = setTimeout(() => this.startPendingBuffer(loader), 0);
+      // Never before the current task ends: the player's tree is attached to the page by then.
+      if (step.buffer)
+        this.pendingBuffer = setTimeout(() => this.startPendingBuffer(loader), STARTUP_SPINNER_DELAY_MS);
       return;
     }
     loader.destroy();

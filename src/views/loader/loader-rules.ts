@@ -10,7 +10,7 @@ import { LOADER_NAMES, type LoaderName } from "./loader-animations";
 export type LoaderSnapshot = Pick<LoaderStore, "currentState" | "readyToShow" | "allowedLoaders">;
 
 export type LoaderStep =
-  /** Assets still loading at start-up: put the loader in place; the spinner starts after this task. */
+  /** Assets still loading at start-up: put the loader in place; the spinner starts if this lasts. */
   | { readonly rule: "starting"; readonly buffer: boolean }
   /** Assets loaded, video not ready yet: the ready animation replaces whatever runs. */
   | { readonly rule: "ready"; readonly play: boolean }
