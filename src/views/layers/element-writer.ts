@@ -14,9 +14,11 @@ import {
   convertLayerStylesToStyleMap,
   convertStyleEntry,
   isContainedValue,
+  numericTransformText,
   type StyleDeclarations,
   type StyleMap,
   type StyleValue,
+  type TransformStyle,
 } from "../../timeline/style-map";
 
 /** Properties set one by one when nothing but their values changed. */
@@ -56,6 +58,18 @@ function declarationText(declaration: unknown): DeclarationText {
   if (typeof declaration === "number") return `${declaration}`;
   if (declaration === undefined || declaration === null) return null;
   return SEVERAL;
+}
+
+/**
+ * The text of a transform or opacity built from finite numbers, which is certain to be contained
+ * and taken by the page as it stands; undefined for any other entry, which is converted and checked.
+ */
+function numericText(key: string, value: StyleValue | undefined): string | undefined {
+  if (key === "opacity") return typeof value === "number" && Number.isFinite(value) ? `${value}` : undefined;
+  if (key !== "transform" || typeof value !== "object" || value === null || Array.isArray(value)) {
+    return undefined;
+  }
+  return numericTransformText(value as TransformStyle) ?? undefined;
 }
 
 /** The declaration text an entry of the map gives: its converted value, or the default it leaves. */
@@ -127,11 +141,13 @@ export class ElementWriter {
       const value = styles[key];
       if (value !== values[index]) {
         values[index] = value;
-        const text = entryText(key, value, defaults);
+        const numeric = numericText(key, value);
+        const text = numeric ?? entryText(key, value, defaults);
         const previous = texts[index];
         if (text !== previous) {
           if (text === SEVERAL || text === null || previous === SEVERAL || previous === null) return false;
-          if (!this.canPatch || !PATCHABLE.has(key) || !isPatchableValue(key, text)) return false;
+          if (!this.canPatch || !PATCHABLE.has(key)) return false;
+          if (numeric === undefined && !isPatchableValue(key, text)) return false;
           texts[index] = text;
           changed.push(index);
         }
@@ -169,7 +185,7 @@ export class ElementWriter {
       const value = styles[key];
       keys[index] = key;
       values[index] = value;
-      texts[index] = entryText(key, value, defaults);
+      texts[index] = numericText(key, value) ?? entryText(key, value, defaults);
       index++;
     }
     keys.length = index;
