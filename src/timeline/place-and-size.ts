@@ -28,6 +28,10 @@ interface StaticSizing {
   /** `left` and `top` as a translation leaves them (0 in their own units), scaled. */
   readonly zeroLeft: StyleValue | undefined;
   readonly zeroTop: StyleValue | undefined;
+  /** Whether the static map has these keys itself. */
+  readonly hasTransform: boolean;
+  readonly hasLeft: boolean;
+  readonly hasTop: boolean;
 }
 
 // Style maps are rebuilt, never patched: what a map scales to holds as long as the map and the factor.
@@ -63,14 +67,12 @@ function staticSizingOf(styles: StyleMap, factor: number | undefined): StaticSiz
     transform: sizeEntry("transform", styles.transform, factor),
     zeroLeft: adjustStyleEntry("left", zeroLike(styles.left), factor),
     zeroTop: adjustStyleEntry("top", zeroLike(styles.top), factor),
+    hasTransform: hasOwn(styles, "transform"),
+    hasLeft: hasOwn(styles, "left"),
+    hasTop: hasOwn(styles, "top"),
   };
   staticSizings.set(styles, sizing);
   return sizing;
-}
-
-/** The merged value of an entry: the animated one when the animation has the key, else the static one. */
-function mergedEntry(staticStyles: StyleMap, animated: StyleMap, key: string): StyleValue | undefined {
-  return hasOwn(animated, key) ? animated[key] : staticStyles[key];
 }
 
 /** What one frame needs besides the two maps to scale an entry. */
@@ -81,6 +83,10 @@ interface Placement {
   /** Whether a translation took over `left` and `top`. */
   readonly translated: boolean;
   readonly factor: number | undefined;
+  /** Which of the entries that placement reads the animation has itself. */
+  readonly animatesTransform: boolean;
+  readonly animatesLeft: boolean;
+  readonly animatesTop: boolean;
 }
 
 /** The scaled entry of a key that the animation or the placement gives a value this frame. */
@@ -92,11 +98,15 @@ function placedEntry(
 ): StyleValue | undefined {
   const { statics, factor } = placement;
   if (key === "transform") {
-    if (!hasOwn(animated, key) && placement.transform === staticStyles.transform) return statics.transform;
+    if (!placement.animatesTransform && placement.transform === staticStyles.transform) {
+      return statics.transform;
+    }
     return sizeEntry(key, placement.transform, factor);
   }
   if (placement.translated && (key === "left" || key === "top")) {
-    if (!hasOwn(animated, key)) return key === "left" ? statics.zeroLeft : statics.zeroTop;
+    if (!(key === "left" ? placement.animatesLeft : placement.animatesTop)) {
+      return key === "left" ? statics.zeroLeft : statics.zeroTop;
+    }
     return adjustStyleEntry(key, zeroLike(animated[key] as StyleLength | undefined), factor);
   }
   return sizeEntry(key, animated[key], factor);
@@ -115,9 +125,22 @@ function putAdded(
   animated: StyleMap,
   placement: Placement,
 ): void {
-  if (!hasOwn(staticStyles, key) && !hasOwn(animated, key)) {
+  if (!hasStatic(placement, key) && !animates(placement, key)) {
     put(sized, key, placedEntry(key, staticStyles, animated, placement));
   }
+}
+
+/** Whether the static map has one of the entries a translation may change. */
+function hasStatic(placement: Placement, key: "transform" | "left" | "top"): boolean {
+  const { statics } = placement;
+  if (key === "transform") return statics.hasTransform;
+  return key === "left" ? statics.hasLeft : statics.hasTop;
+}
+
+/** Whether the animation has one of the entries a translation may change. */
+function animates(placement: Placement, key: "transform" | "left" | "top"): boolean {
+  if (key === "transform") return placement.animatesTransform;
+  return key === "left" ? placement.animatesLeft : placement.animatesTop;
 }
 
 /**
@@ -132,25 +155,59 @@ export function placeAndSizeStyles(
   viewport: Viewport,
 ): StyleMap | undefined {
   const staticTransform = staticStyles.transform;
-  const animatedTransform = animated.transform;
-  let transform = hasOwn(animated, "transform") ? animatedTransform : staticTransform;
-  if (isTransformRecord(staticTransform) && isTransformRecord(animatedTransform)) {
-    transform = mergeTransforms(staticTransform, animatedTransform);
+  let transform = staticTransform;
+  let width = staticStyles.width;
+  let height = staticStyles.height;
+  let left = staticStyles.left;
+  let top = staticStyles.top;
+  let origin = staticStyles["transform-origin"];
+  let opacity = staticStyles.opacity;
+  let animatesTransform = false;
+  let animatesLeft = false;
+  let animatesTop = false;
+  // One pass over the animated entries (a transform, an opacity and the hint, as a rule) gives each
+  // merged entry that placement reads: the animation's where it has the key, else the static one.
+  for (const key in animated) {
+    if (!hasOwn(animated, key)) continue;
+    const value = animated[key];
+    switch (key) {
+      case "transform":
+        animatesTransform = true;
+        transform = value as StyleMap["transform"];
+        break;
+      case "width":
+        width = value as StyleLength | undefined;
+        break;
+      case "height":
+        height = value as StyleLength | undefined;
+        break;
+      case "left":
+        animatesLeft = true;
+        left = value as StyleLength | undefined;
+        break;
+      case "top":
+        animatesTop = true;
+        top = value as StyleLength | undefined;
+        break;
+      case "transform-origin":
+        origin = value as StyleList | undefined;
+        break;
+      case "opacity":
+        opacity = value as number | undefined;
+        break;
+    }
   }
-  const width = mergedEntry(staticStyles, animated, "width") as StyleLength | undefined;
-  const height = mergedEntry(staticStyles, animated, "height") as StyleLength | undefined;
-  let left = mergedEntry(staticStyles, animated, "left") as StyleLength | undefined;
-  let top = mergedEntry(staticStyles, animated, "top") as StyleLength | undefined;
+  if (animatesTransform && isTransformRecord(staticTransform) && isTransformRecord(transform)) {
+    transform = mergeTransforms(staticTransform, transform);
+  }
   const translated = isTransformRecord(transform) && transform.translate !== undefined;
   if (translated) {
-    const origin = mergedEntry(staticStyles, animated, "transform-origin") as StyleList | undefined;
     transform =
       correctTransform(transform as NonNullable<typeof transform>, origin, width, height) ?? transform;
     // The test reads only the value of the position, which the translation makes 0 whatever the unit.
     left = AT_ZERO;
     top = AT_ZERO;
   }
-  const opacity = mergedEntry(staticStyles, animated, "opacity") as number | undefined;
   if (!areLayerPartsVisible(width, height, opacity, transform, left, top, viewport)) return undefined;
 
   const factor = measurements.aspectRatioPercent;
@@ -159,6 +216,9 @@ export function placeAndSizeStyles(
     transform,
     translated,
     factor,
+    animatesTransform,
+    animatesLeft,
+    animatesTop,
   };
   return (
     copySizedStatics(staticStyles, animated, placement) ?? sizeEntryByEntry(staticStyles, animated, placement)
@@ -202,7 +262,7 @@ function overwriteStatic(
   animated: StyleMap,
   placement: Placement,
 ): boolean {
-  if (!hasOwn(staticStyles, key) || hasOwn(animated, key)) return true;
+  if (!hasStatic(placement, key) || animates(placement, key)) return true;
   const value = placedEntry(key, staticStyles, animated, placement);
   if (value === undefined || value === null) return false;
   (sized as Record<string, StyleValue>)[key] = value;

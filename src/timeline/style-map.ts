@@ -160,8 +160,10 @@ function convertTransform(value: StyleValue): string | null {
   return text;
 }
 
-/** Units the animations and the scaling write into transform parts. */
-const TRANSFORM_UNITS: ReadonlySet<unknown> = new Set(["px", "%", "rad", "deg", ""]);
+/** Whether a unit is one the animations and the scaling write into transform parts. */
+function isTransformUnit(unit: unknown): unit is string {
+  return unit === "px" || unit === "rad" || unit === "deg" || unit === "%" || unit === "";
+}
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
@@ -184,11 +186,18 @@ function numericPartText(name: string, value: unknown): string | null {
   if (isFiniteNumber(value)) {
     return name === "scale" || name === "scaleX" || name === "scaleY" ? `${name}(${value})` : null;
   }
-  if (!isRecord(value) || !TRANSFORM_UNITS.has(value.unit)) return null;
-  const unit = value.unit as string;
+  if (!isRecord(value)) return null;
+  const unit = value.unit;
+  if (!isTransformUnit(unit)) return null;
   if (name === "translate") {
     if ("value" in value) return null;
     const values = value.values;
+    // The translation of every moving layer: two numbers.
+    if (Array.isArray(values) && values.length === 2) {
+      const x = values[0];
+      const y = values[1];
+      return isFiniteNumber(x) && isFiniteNumber(y) ? `translate3d(${x}${unit},${y}${unit},0px)` : null;
+    }
     const args = finiteListText(values, unit, ",");
     if (args === null) return null;
     // Fewer than three values get a zero third, as in the full conversion.
