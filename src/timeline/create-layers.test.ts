@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../project/layer-record";
 import { ASPECT_RATIOS } from "../state/aspect-ratio";
+import { getStylesFromAnimation, mergeTransformStyle } from "./animation";
 import {
   calculateNewStyles,
   createLayer,
@@ -9,7 +10,6 @@ import {
   getWillChangeStyle,
   type LayerContext,
 } from "./create-layers";
-import { getStylesFromAnimation, mergeTransformStyle } from "./animation";
 import type { StyleMap, TransformStyle } from "./style-map";
 
 const px = (value: number) => ({ value, unit: "px" });
