@@ -72,7 +72,11 @@ export function calculateNewStyles(
 function mergeInto(target: StyleMap, source: StyleMap): void {
   const targetTransform = target.transform;
   for (const key in source) {
-    if (Object.hasOwn(source, key)) target[key] = source[key];
+    if (!Object.hasOwn(source, key)) continue;
+    // A store of its own for each entry the kinds give: one store site for many names is far slower.
+    if (key === "transform") target.transform = source.transform as TransformStyle;
+    else if (key === "opacity") target.opacity = source.opacity as number;
+    else target[key] = source[key];
   }
   const sourceTransform = source.transform;
   if (isTransformRecord(targetTransform) && isTransformRecord(sourceTransform)) {

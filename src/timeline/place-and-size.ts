@@ -10,7 +10,7 @@ import { adjustStyleEntry, type SizingMeasurements } from "./adjust-sizing";
 import { correctTransform, zeroLike } from "./adjust-transform-translate";
 import { areLayerPartsVisible, type Viewport } from "./layer-visibility";
 import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
-import type { StyleLength, StyleList, StyleMap, StyleValue } from "./style-map";
+import type { StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "./style-map";
 
 const hasOwn = Object.hasOwn;
 
@@ -32,6 +32,8 @@ interface StaticSizing {
   readonly hasTransform: boolean;
   readonly hasLeft: boolean;
   readonly hasTop: boolean;
+  readonly hasOpacity: boolean;
+  readonly hasWillChange: boolean;
 }
 
 // Style maps are rebuilt, never patched: what a map scales to holds as long as the map and the factor.
@@ -70,6 +72,8 @@ function staticSizingOf(styles: StyleMap, factor: number | undefined): StaticSiz
     hasTransform: hasOwn(styles, "transform"),
     hasLeft: hasOwn(styles, "left"),
     hasTop: hasOwn(styles, "top"),
+    hasOpacity: hasOwn(styles, "opacity"),
+    hasWillChange: hasOwn(styles, "will-change"),
   };
   staticSizings.set(styles, sizing);
   return sizing;
@@ -237,11 +241,11 @@ function copySizedStatics(staticStyles: StyleMap, animated: StyleMap, placement:
   for (const key in animated) {
     if (!hasOwn(animated, key)) continue;
     const value = placedEntry(key, staticStyles, animated, placement);
-    if (hasOwn(staticStyles, key)) {
+    if (staticHas(statics, staticStyles, key)) {
       if (value === undefined || value === null) return null;
-      sized[key] = value;
-    } else {
-      put(sized, key, value);
+      setEntry(sized, key, value);
+    } else if (value !== undefined && value !== null) {
+      setEntry(sized, key, value);
     }
   }
   if (!overwriteStatic(sized, "transform", staticStyles, animated, placement)) return null;
@@ -252,6 +256,40 @@ function copySizedStatics(staticStyles: StyleMap, animated: StyleMap, placement:
     putAdded(sized, "top", staticStyles, animated, placement);
   }
   return sized;
+}
+
+/** Whether the static map has the key, from what was noted of it for the keys animations give. */
+function staticHas(statics: StaticSizing, staticStyles: StyleMap, key: string): boolean {
+  switch (key) {
+    case "transform":
+      return statics.hasTransform;
+    case "opacity":
+      return statics.hasOpacity;
+    case "will-change":
+      return statics.hasWillChange;
+    default:
+      return hasOwn(staticStyles, key);
+  }
+}
+
+/**
+ * `sized[key] = value`, with a store of its own for each entry that animations give on every
+ * frame: one store site for many names is far slower than one per name.
+ */
+function setEntry(sized: StyleMap, key: string, value: StyleValue): void {
+  switch (key) {
+    case "transform":
+      sized.transform = value as TransformStyle;
+      return;
+    case "opacity":
+      sized.opacity = value as number;
+      return;
+    case "will-change":
+      sized["will-change"] = value as string[];
+      return;
+    default:
+      sized[key] = value;
+  }
 }
 
 /** Writes the placed value of a static entry the animation does not have; false if it scales to nothing. */
