@@ -6,15 +6,13 @@
  * handed on as the same values on every frame, so the layer views can tell at a glance what did
  * not change.
  */
-import { adjustStyleEntry, type SizingMeasurements } from "./adjust-sizing";
-import { correctTransform, zeroLike } from "./adjust-transform-translate";
-import { areLayerPartsVisible, type Viewport } from "./layer-visibility";
+import { adjustSizeFromAspectRatio, adjustStyleEntry, type SizingMeasurements } from "./adjust-sizing";
+import { lengthValue, numberAt, zeroLike } from "./adjust-transform-translate";
+import { areLayerPartsVisible, isPlacedBoxVisible, type Viewport } from "./layer-visibility";
 import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
 import type { StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "./style-map";
 
 const hasOwn = Object.hasOwn;
-
-const AT_ZERO: StyleLength = Object.freeze({ value: 0, unit: "px" });
 
 /** A static style map scaled by one factor. */
 interface StaticSizing {
@@ -86,6 +84,10 @@ interface Placement {
   readonly transform: StyleMap["transform"];
   /** Whether a translation took over `left` and `top`. */
   readonly translated: boolean;
+  /** Whether the translation was corrected for the anchor point, to `x` and `y` (canvas pixels). */
+  readonly corrected: boolean;
+  readonly x: number;
+  readonly y: number;
   readonly factor: number | undefined;
   /** Which of the entries that placement reads the animation has itself. */
   readonly animatesTransform: boolean;
@@ -102,6 +104,7 @@ function placedEntry(
 ): StyleValue | undefined {
   const { statics, factor } = placement;
   if (key === "transform") {
+    if (placement.corrected) return correctedTransform(placement);
     if (!placement.animatesTransform && placement.transform === staticStyles.transform) {
       return statics.transform;
     }
@@ -114,6 +117,29 @@ function placedEntry(
     return adjustStyleEntry(key, zeroLike(animated[key] as StyleLength | undefined), factor);
   }
   return sizeEntry(key, animated[key], factor);
+}
+
+/**
+ * The corrected transform in screen pixels, as scaling gives it: the translation first, then the
+ * other parts in their order.
+ */
+function correctedTransform(placement: Placement): TransformStyle {
+  const transform = placement.transform as TransformStyle;
+  const { factor } = placement;
+  const sized: Record<string, unknown> = {
+    translate: {
+      values: [
+        adjustSizeFromAspectRatio(placement.x, factor),
+        adjustSizeFromAspectRatio(placement.y, factor),
+      ],
+      unit: (transform.translate as StyleList).unit,
+    },
+  };
+  for (const part in transform) {
+    if (part !== "translate" && hasOwn(transform, part))
+      sized[part] = transform[part as keyof TransformStyle];
+  }
+  return sized as TransformStyle;
 }
 
 /** Whether this frame gives the static map's entry another value than its own. */
@@ -204,21 +230,36 @@ export function placeAndSizeStyles(
   if (animatesTransform && isTransformRecord(staticTransform) && isTransformRecord(transform)) {
     transform = mergeTransforms(staticTransform, transform);
   }
-  const translated = isTransformRecord(transform) && transform.translate !== undefined;
+  const translate = isTransformRecord(transform) ? transform.translate : undefined;
+  const translated = translate !== undefined;
+  let corrected = false;
+  let x = 0;
+  let y = 0;
   if (translated) {
-    transform =
-      correctTransform(transform as NonNullable<typeof transform>, origin, width, height) ?? transform;
-    // The test reads only the value of the position, which the translation makes 0 whatever the unit.
-    left = AT_ZERO;
-    top = AT_ZERO;
+    // The translation takes over the position (0 whatever its unit), corrected for the anchor
+    // point when the layer is also scaled: kept as numbers here, and built into the transform
+    // once, in screen pixels (what `correctTransform` and then the scaling would give).
+    const parts = transform as TransformStyle;
+    x = numberAt(translate, 0, 0);
+    y = numberAt(translate, 1, 0);
+    if (parts.scale || parts.scaleX || parts.scaleY) {
+      corrected = true;
+      x = x - lengthValue(width) * (numberAt(origin, 0, 50) / 100 - 0.5);
+      y = y - lengthValue(height) * (numberAt(origin, 1, 50) / 100 - 0.5);
+    }
+    if (!isPlacedBoxVisible(width, height, opacity, transform, 0 + x, 0 + y, viewport)) return undefined;
+  } else if (!areLayerPartsVisible(width, height, opacity, transform, left, top, viewport)) {
+    return undefined;
   }
-  if (!areLayerPartsVisible(width, height, opacity, transform, left, top, viewport)) return undefined;
 
   const factor = measurements.aspectRatioPercent;
   const placement: Placement = {
     statics: staticSizingOf(staticStyles, factor),
     transform,
     translated,
+    corrected,
+    x,
+    y,
     factor,
     animatesTransform,
     animatesLeft,
