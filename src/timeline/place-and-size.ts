@@ -136,8 +136,8 @@ function correctedTransform(placement: Placement): TransformStyle {
     },
   };
   for (const part in transform) {
-    if (part !== "translate" && hasOwn(transform, part))
-      sized[part] = transform[part as keyof TransformStyle];
+    if (part === "translate" || !hasOwn(transform, part)) continue;
+    sized[part] = transform[part as keyof TransformStyle];
   }
   return sized as TransformStyle;
 }
