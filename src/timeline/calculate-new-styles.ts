@@ -4,6 +4,7 @@
  */
 import type { LayerAnimation } from "../project/layer-record";
 import { getStylesFromAnimation } from "./animation";
+import { hasOwn } from "./has-own";
 import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
 import { reportSkippedAnimation } from "./skipped-animations";
 import type { StyleMap, TransformStyle } from "./style-map";
@@ -72,7 +73,7 @@ export function calculateNewStyles(
 function mergeInto(target: StyleMap, source: StyleMap): void {
   const targetTransform = target.transform;
   for (const key in source) {
-    if (!Object.hasOwn(source, key)) continue;
+    if (!hasOwn(source, key)) continue;
     // A store of its own for each entry the kinds give: one store site for many names is far slower.
     if (key === "transform") target.transform = source.transform as TransformStyle;
     else if (key === "opacity") target.opacity = source.opacity as number;
@@ -88,8 +89,6 @@ function mergeInto(target: StyleMap, source: StyleMap): void {
     }
   }
 }
-
-const hasOwn = Object.hasOwn;
 
 function hasScaleKey(transform: TransformStyle): boolean {
   return hasOwn(transform, "scale") || hasOwn(transform, "scaleX") || hasOwn(transform, "scaleY");

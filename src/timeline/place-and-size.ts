@@ -8,11 +8,10 @@
  */
 import { adjustSizeFromAspectRatio, adjustStyleEntry, type SizingMeasurements } from "./adjust-sizing";
 import { lengthValue, numberAt, zeroLike } from "./adjust-transform-translate";
+import { hasOwn } from "./has-own";
 import { areLayerPartsVisible, isPlacedBoxVisible, type Viewport } from "./layer-visibility";
 import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
 import type { StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "./style-map";
-
-const hasOwn = Object.hasOwn;
 
 /** A static style map scaled by one factor. */
 interface StaticSizing {

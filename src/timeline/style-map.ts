@@ -4,6 +4,8 @@
  * conversions run per frame for every layer: plain loops, no intermediate arrays beyond the text.
  */
 
+import { hasOwn } from "./has-own";
+
 /** A number with its unit ("px" in every length the system builds, "rad" for a rotation). */
 export interface StyleLength {
   value: number;
@@ -83,8 +85,6 @@ export type DeclarationValue = string | number | readonly string[];
 
 /** Style property name to the text (or number) to write. */
 export type StyleDeclarations = Record<string, DeclarationValue>;
-
-const hasOwn = Object.hasOwn;
 
 /**
  * The declarations of a style map laid over `defaults`: a default keeps its place and takes the

@@ -10,6 +10,8 @@
  * are an animated transform or opacity, just those properties are set, which spares the page
  * re-parsing every other declaration. The element ends up styled exactly as by the whole text.
  */
+
+import { hasOwn } from "../../timeline/has-own";
 import {
   convertLayerStylesToStyleMap,
   convertStyleEntry,
@@ -79,7 +81,7 @@ function entryText(
   defaults: Readonly<StyleDeclarations> | undefined,
 ): DeclarationText {
   if (value === undefined || value === null) {
-    return defaults !== undefined && Object.hasOwn(defaults, key) ? declarationText(defaults[key]) : null;
+    return defaults !== undefined && hasOwn(defaults, key) ? declarationText(defaults[key]) : null;
   }
   return declarationText(convertStyleEntry(key, value));
 }
@@ -136,7 +138,7 @@ export class ElementWriter {
     changed.length = 0;
     let index = 0;
     for (const key in styles) {
-      if (!Object.hasOwn(styles, key)) continue;
+      if (!hasOwn(styles, key)) continue;
       if (keys[index] !== key) return false;
       const value = styles[key];
       if (value !== values[index]) {
@@ -172,7 +174,7 @@ export class ElementWriter {
     let text = "";
     let canPatch = true;
     for (const name in declarations) {
-      if (!Object.hasOwn(declarations, name)) continue;
+      if (!hasOwn(declarations, name)) continue;
       const value = declarations[name];
       // A list gives a patchable property several declarations; an overriding name may set it again.
       if (OVERRIDING.has(name) || (PATCHABLE.has(name) && Array.isArray(value))) canPatch = false;
@@ -181,7 +183,7 @@ export class ElementWriter {
     const { keys, values, texts } = this;
     let index = 0;
     for (const key in styles) {
-      if (!Object.hasOwn(styles, key)) continue;
+      if (!hasOwn(styles, key)) continue;
       const value = styles[key];
       keys[index] = key;
       values[index] = value;
