@@ -4,8 +4,8 @@
  * `Object.hasOwn` costs a call per key, and the style maps are walked key by key for every layer
  * on every frame.
  */
-const hasOwnProperty = Object.prototype.hasOwnProperty;
+const isOwnProperty = Object.prototype.hasOwnProperty;
 
 export function hasOwn(object: object, key: PropertyKey): boolean {
-  return hasOwnProperty.call(object, key);
+  return isOwnProperty.call(object, key);
 }
