@@ -3,6 +3,7 @@
  * `aspectRatioPercent`. One pass over the map builds the result; entries that are not lengths
  * (colours, `z-index`, `opacity`, `transform-origin`, `will-change`, ...) are copied unchanged.
  */
+import { hasOwn } from "./has-own";
 import type { ShadowStyle, StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "./style-map";
 
 export {
@@ -63,7 +64,7 @@ export function adjustTransformSize(transform: TransformStyle, factor?: number):
     hasPart = true;
   }
   for (const part in transform) {
-    if (part === "translate" || !Object.hasOwn(transform, part)) continue;
+    if (part === "translate" || !hasOwn(transform, part)) continue;
     adjusted[part] = transform[part as keyof TransformStyle];
     hasPart = true;
   }
@@ -170,7 +171,7 @@ export function adjustSizing(
   const factor = measurements.aspectRatioPercent;
   const sized: StyleMap = {};
   for (const key in styles) {
-    if (!Object.hasOwn(styles, key)) continue;
+    if (!hasOwn(styles, key)) continue;
     const value = styles[key];
     if (value === undefined || value === null) continue;
     const adjusted = adjustStyleEntry(key, value, factor);

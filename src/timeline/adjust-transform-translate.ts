@@ -10,13 +10,14 @@ function translationOf(styles: StyleMap): StyleList | undefined {
   return typeof transform === "object" && transform !== null ? transform.translate : undefined;
 }
 
-function numberAt(list: StyleList | undefined, index: number, fallback: number): number {
+/** The number at `index` of a list (a length item gives its value), or `fallback` without one. */
+export function numberAt(list: StyleList | undefined, index: number, fallback: number): number {
   const item = list?.values[index];
   if (typeof item === "number") return item;
   return typeof item === "object" && item !== null ? item.value : fallback;
 }
 
-function lengthValue(length: StyleLength | undefined): number {
+export function lengthValue(length: StyleLength | undefined): number {
   return length?.value ?? 0;
 }
 

@@ -4,9 +4,10 @@
  */
 import type { LayerAnimation } from "../project/layer-record";
 import { getStylesFromAnimation } from "./animation";
+import { hasOwn } from "./has-own";
 import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
 import { reportSkippedAnimation } from "./skipped-animations";
-import type { StyleMap } from "./style-map";
+import type { StyleMap, TransformStyle } from "./style-map";
 
 /** The shared empty map: a layer without animated values keeps its static styles as they are. */
 export const NO_STYLES: StyleMap = Object.freeze({});
@@ -72,10 +73,49 @@ export function calculateNewStyles(
 function mergeInto(target: StyleMap, source: StyleMap): void {
   const targetTransform = target.transform;
   for (const key in source) {
-    if (Object.hasOwn(source, key)) target[key] = source[key];
+    if (!hasOwn(source, key)) continue;
+    // A store of its own for each entry the kinds give: one store site for many names is far slower.
+    if (key === "transform") target.transform = source.transform as TransformStyle;
+    else if (key === "opacity") target.opacity = source.opacity as number;
+    else target[key] = source[key];
   }
   const sourceTransform = source.transform;
   if (isTransformRecord(targetTransform) && isTransformRecord(sourceTransform)) {
-    target.transform = mergeTransforms(targetTransform, sourceTransform);
+    if (hasScaleKey(targetTransform)) {
+      target.transform = mergeTransforms(targetTransform, sourceTransform);
+    } else {
+      mergeTransformInto(targetTransform, sourceTransform);
+      target.transform = targetTransform;
+    }
   }
+}
+
+function hasScaleKey(transform: TransformStyle): boolean {
+  return hasOwn(transform, "scale") || hasOwn(transform, "scaleX") || hasOwn(transform, "scaleY");
+}
+
+function hasValue(value: number | null | undefined): value is number {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * `mergeTransforms(target, source)` written into a target of this module without scale parts: its
+ * parts keep their places, the source's other parts follow, then the source's scales normalised
+ * (one uniform scale where both axes agree), which is all the merge would take of them.
+ */
+function mergeTransformInto(target: TransformStyle, source: TransformStyle): void {
+  const parts = target as Record<string, unknown>;
+  for (const part in source) {
+    if (hasOwn(source, part) && part !== "scale" && part !== "scaleX" && part !== "scaleY") {
+      parts[part] = source[part as keyof TransformStyle];
+    }
+  }
+  const { scale, scaleX, scaleY } = source;
+  if (hasValue(scaleX) && scaleX !== 0 && scaleX === scaleY) {
+    target.scale = scaleX;
+    return;
+  }
+  if (hasValue(scale)) target.scale = scale;
+  if (hasValue(scaleX)) target.scaleX = scaleX;
+  if (hasValue(scaleY)) target.scaleY = scaleY;
 }

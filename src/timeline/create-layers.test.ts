@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../project/layer-record";
 import { ASPECT_RATIOS } from "../state/aspect-ratio";
+import { getStylesFromAnimation, mergeTransformStyle } from "./animation";
 import {
   calculateNewStyles,
   createLayer,
@@ -9,7 +10,7 @@ import {
   getWillChangeStyle,
   type LayerContext,
 } from "./create-layers";
-import type { TransformStyle } from "./style-map";
+import type { StyleMap, TransformStyle } from "./style-map";
 
 const px = (value: number) => ({ value, unit: "px" });
 const CANVAS = ASPECT_RATIOS.SIXTEENBYNINE;
@@ -307,6 +308,30 @@ describe("calculateNewStyles and getWillChangeStyle", () => {
       1,
     );
     expect(styles).toEqual({ transform: { scaleX: 3, scaleY: 2 }, "will-change": ["transform"] });
+  });
+
+  const position = animation("position", [0, 0], [100, 50]);
+  const rotation = animation("transform_rotation", 0, 1);
+  const scaleAll = animation("transform_scale", 0.5, 1.5);
+  const scaleX = animation("transform_scale_x", 2, 3);
+  const scaleY = animation("transform_scale_y", 2, 3);
+  const fade = animation("opacity", 0, 1);
+  it.each<[string, LayerAnimation[]]>([
+    ["a move, a fade and a scale", [position, fade, scaleAll]],
+    ["a scale before a move and a turn", [scaleAll, position, rotation]],
+    ["axis scales that agree", [position, scaleX, scaleY]],
+    ["an axis scale after a uniform one", [scaleAll, scaleY, position]],
+    ["a fade before a turn", [fade, rotation, scaleX]],
+    ["two moves", [position, animation("position", [5, 5], [9, 9]), scaleAll]],
+  ])("gives the entries, in order, of merging the contributions one by one: %s", (_name, animations) => {
+    const oneByOne = getWillChangeStyle(
+      animations.reduce<StyleMap>(
+        (merged, item) => mergeTransformStyle(merged, getStylesFromAnimation(0, item, 0.4)),
+        {},
+      ),
+    );
+    const styles = calculateNewStyles(animations, 0, 0.4);
+    expect(JSON.stringify(styles)).toBe(JSON.stringify(oneByOne));
   });
 
   it.each([

@@ -26,4 +26,17 @@ describe("evaluateYAtX", () => {
       previous = y;
     }
   });
+
+  it("gives exactly the number of ten full Newton-Raphson steps, wherever the steps settle", () => {
+    const tenSteps = (x: number) => {
+      let s = x;
+      for (let step = 0; step < 10; step++) {
+        s -= (((0.52 * s - 0.78) * s + 1.26) * s - x) / ((1.56 * s - 1.56) * s + 1.26);
+      }
+      return (3.3 - 2.3 * s) * s * s;
+    };
+    const points = [-0.5, 1, 1.5, 1e-9, 1 - 1e-12, 0.1 + 0.2];
+    for (let i = 0; i <= 20_000; i++) points.push(i / 20_000);
+    for (const x of points) expect(Object.is(evaluateYAtX(x), tenSteps(x)), `x = ${x}`).toBe(true);
+  });
 });

@@ -47,9 +47,20 @@ function isBoxWithinViewport(
   transform: TransformStyle | undefined,
   viewport: Viewport,
 ): boolean {
-  const scale = factorOf(transform?.scale);
   const x1 = (left?.value ?? 0) + translationAt(transform?.translate, 0);
   const y1 = (top?.value ?? 0) + translationAt(transform?.translate, 1);
+  return isCornerBoxWithinViewport(x1, y1, width, height, transform, viewport);
+}
+
+function isCornerBoxWithinViewport(
+  x1: number,
+  y1: number,
+  width: StyleLength | undefined,
+  height: StyleLength | undefined,
+  transform: TransformStyle | undefined,
+  viewport: Viewport,
+): boolean {
+  const scale = factorOf(transform?.scale);
   const x2 = x1 + (width?.value ?? 0) * scale * factorOf(transform?.scaleX);
   const y2 = y1 + (height?.value ?? 0) * scale * factorOf(transform?.scaleY);
   return x1 < viewport.right && y1 < viewport.bottom && (x1 > 0 || x2 > 0) && (y1 > 0 || y2 > 0);
@@ -77,6 +88,36 @@ export function areLayerPartsVisible(
   top: StyleLength | undefined,
   viewport: Viewport,
 ): boolean {
+  const transform = isShownAtAll(widthEntry, heightEntry, opacity, transformEntry);
+  if (transform === false) return false;
+  return isBoxWithinViewport(left, top, widthEntry, heightEntry, transform, viewport);
+}
+
+/**
+ * `areLayerPartsVisible` for a box whose top-left corner (the position plus the translation) is
+ * given as numbers: the caller has placed the layer and holds the corner already.
+ */
+export function isPlacedBoxVisible(
+  widthEntry: StyleLength | undefined,
+  heightEntry: StyleLength | undefined,
+  opacity: number | undefined,
+  transformEntry: StyleMap["transform"],
+  x1: number,
+  y1: number,
+  viewport: Viewport,
+): boolean {
+  const transform = isShownAtAll(widthEntry, heightEntry, opacity, transformEntry);
+  if (transform === false) return false;
+  return isCornerBoxWithinViewport(x1, y1, widthEntry, heightEntry, transform, viewport);
+}
+
+/** False for a layer without a size, transparent or scaled away; else its transform record, if any. */
+function isShownAtAll(
+  widthEntry: StyleLength | undefined,
+  heightEntry: StyleLength | undefined,
+  opacity: number | undefined,
+  transformEntry: StyleMap["transform"],
+): TransformStyle | undefined | false {
   const height = heightEntry?.value;
   const width = widthEntry?.value;
   if (!(height !== undefined && height > 0 && width !== undefined && width > 0)) return false;
@@ -90,5 +131,5 @@ export function areLayerPartsVisible(
       return false;
     }
   }
-  return isBoxWithinViewport(left, top, widthEntry, heightEntry, transform, viewport);
+  return transform;
 }

@@ -3,14 +3,13 @@
  * Transform parts merge part by part; the scale parts merge by their own rules and always come last,
  * after translations and rotations, so a layer scales about its already placed and turned box.
  */
+import { hasOwn } from "./has-own";
 import type { StyleMap, TransformStyle } from "./style-map";
 
 type ScalePart = "scale" | "scaleX" | "scaleY";
 
 /** The scale parts of a transform record, as `combineTransformScaleStyles` returns them. */
 export type ScaleParts = Pick<TransformStyle, ScalePart>;
-
-const hasOwn = Object.hasOwn;
 
 /** A part has a value when it is present and not null; 0 has a value. */
 function hasValue(value: number | null | undefined): value is number {

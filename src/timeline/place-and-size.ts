@@ -6,15 +6,12 @@
  * handed on as the same values on every frame, so the layer views can tell at a glance what did
  * not change.
  */
-import { adjustStyleEntry, type SizingMeasurements } from "./adjust-sizing";
-import { correctTransform, zeroLike } from "./adjust-transform-translate";
-import { areLayerPartsVisible, type Viewport } from "./layer-visibility";
+import { adjustSizeFromAspectRatio, adjustStyleEntry, type SizingMeasurements } from "./adjust-sizing";
+import { lengthValue, numberAt, zeroLike } from "./adjust-transform-translate";
+import { hasOwn } from "./has-own";
+import { areLayerPartsVisible, isPlacedBoxVisible, type Viewport } from "./layer-visibility";
 import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
-import type { StyleLength, StyleList, StyleMap, StyleValue } from "./style-map";
-
-const hasOwn = Object.hasOwn;
-
-const AT_ZERO: StyleLength = Object.freeze({ value: 0, unit: "px" });
+import type { StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "./style-map";
 
 /** A static style map scaled by one factor. */
 interface StaticSizing {
@@ -28,6 +25,12 @@ interface StaticSizing {
   /** `left` and `top` as a translation leaves them (0 in their own units), scaled. */
   readonly zeroLeft: StyleValue | undefined;
   readonly zeroTop: StyleValue | undefined;
+  /** Whether the static map has these keys itself. */
+  readonly hasTransform: boolean;
+  readonly hasLeft: boolean;
+  readonly hasTop: boolean;
+  readonly hasOpacity: boolean;
+  readonly hasWillChange: boolean;
 }
 
 // Style maps are rebuilt, never patched: what a map scales to holds as long as the map and the factor.
@@ -63,14 +66,14 @@ function staticSizingOf(styles: StyleMap, factor: number | undefined): StaticSiz
     transform: sizeEntry("transform", styles.transform, factor),
     zeroLeft: adjustStyleEntry("left", zeroLike(styles.left), factor),
     zeroTop: adjustStyleEntry("top", zeroLike(styles.top), factor),
+    hasTransform: hasOwn(styles, "transform"),
+    hasLeft: hasOwn(styles, "left"),
+    hasTop: hasOwn(styles, "top"),
+    hasOpacity: hasOwn(styles, "opacity"),
+    hasWillChange: hasOwn(styles, "will-change"),
   };
   staticSizings.set(styles, sizing);
   return sizing;
-}
-
-/** The merged value of an entry: the animated one when the animation has the key, else the static one. */
-function mergedEntry(staticStyles: StyleMap, animated: StyleMap, key: string): StyleValue | undefined {
-  return hasOwn(animated, key) ? animated[key] : staticStyles[key];
 }
 
 /** What one frame needs besides the two maps to scale an entry. */
@@ -80,7 +83,15 @@ interface Placement {
   readonly transform: StyleMap["transform"];
   /** Whether a translation took over `left` and `top`. */
   readonly translated: boolean;
+  /** Whether the translation was corrected for the anchor point, to `x` and `y` (canvas pixels). */
+  readonly corrected: boolean;
+  readonly x: number;
+  readonly y: number;
   readonly factor: number | undefined;
+  /** Which of the entries that placement reads the animation has itself. */
+  readonly animatesTransform: boolean;
+  readonly animatesLeft: boolean;
+  readonly animatesTop: boolean;
 }
 
 /** The scaled entry of a key that the animation or the placement gives a value this frame. */
@@ -92,14 +103,42 @@ function placedEntry(
 ): StyleValue | undefined {
   const { statics, factor } = placement;
   if (key === "transform") {
-    if (!hasOwn(animated, key) && placement.transform === staticStyles.transform) return statics.transform;
+    if (placement.corrected) return correctedTransform(placement);
+    if (!placement.animatesTransform && placement.transform === staticStyles.transform) {
+      return statics.transform;
+    }
     return sizeEntry(key, placement.transform, factor);
   }
   if (placement.translated && (key === "left" || key === "top")) {
-    if (!hasOwn(animated, key)) return key === "left" ? statics.zeroLeft : statics.zeroTop;
+    if (!(key === "left" ? placement.animatesLeft : placement.animatesTop)) {
+      return key === "left" ? statics.zeroLeft : statics.zeroTop;
+    }
     return adjustStyleEntry(key, zeroLike(animated[key] as StyleLength | undefined), factor);
   }
   return sizeEntry(key, animated[key], factor);
+}
+
+/**
+ * The corrected transform in screen pixels, as scaling gives it: the translation first, then the
+ * other parts in their order.
+ */
+function correctedTransform(placement: Placement): TransformStyle {
+  const transform = placement.transform as TransformStyle;
+  const { factor } = placement;
+  const sized: Record<string, unknown> = {
+    translate: {
+      values: [
+        adjustSizeFromAspectRatio(placement.x, factor),
+        adjustSizeFromAspectRatio(placement.y, factor),
+      ],
+      unit: (transform.translate as StyleList).unit,
+    },
+  };
+  for (const part in transform) {
+    if (part === "translate" || !hasOwn(transform, part)) continue;
+    sized[part] = transform[part as keyof TransformStyle];
+  }
+  return sized as TransformStyle;
 }
 
 /** Whether this frame gives the static map's entry another value than its own. */
@@ -115,9 +154,22 @@ function putAdded(
   animated: StyleMap,
   placement: Placement,
 ): void {
-  if (!hasOwn(staticStyles, key) && !hasOwn(animated, key)) {
+  if (!hasStatic(placement, key) && !animates(placement, key)) {
     put(sized, key, placedEntry(key, staticStyles, animated, placement));
   }
+}
+
+/** Whether the static map has one of the entries a translation may change. */
+function hasStatic(placement: Placement, key: "transform" | "left" | "top"): boolean {
+  const { statics } = placement;
+  if (key === "transform") return statics.hasTransform;
+  return key === "left" ? statics.hasLeft : statics.hasTop;
+}
+
+/** Whether the animation has one of the entries a translation may change. */
+function animates(placement: Placement, key: "transform" | "left" | "top"): boolean {
+  if (key === "transform") return placement.animatesTransform;
+  return key === "left" ? placement.animatesLeft : placement.animatesTop;
 }
 
 /**
@@ -132,33 +184,85 @@ export function placeAndSizeStyles(
   viewport: Viewport,
 ): StyleMap | undefined {
   const staticTransform = staticStyles.transform;
-  const animatedTransform = animated.transform;
-  let transform = hasOwn(animated, "transform") ? animatedTransform : staticTransform;
-  if (isTransformRecord(staticTransform) && isTransformRecord(animatedTransform)) {
-    transform = mergeTransforms(staticTransform, animatedTransform);
+  let transform = staticTransform;
+  let width = staticStyles.width;
+  let height = staticStyles.height;
+  let left = staticStyles.left;
+  let top = staticStyles.top;
+  let origin = staticStyles["transform-origin"];
+  let opacity = staticStyles.opacity;
+  let animatesTransform = false;
+  let animatesLeft = false;
+  let animatesTop = false;
+  // One pass over the animated entries (a transform, an opacity and the hint, as a rule) gives each
+  // merged entry that placement reads: the animation's where it has the key, else the static one.
+  for (const key in animated) {
+    if (!hasOwn(animated, key)) continue;
+    const value = animated[key];
+    switch (key) {
+      case "transform":
+        animatesTransform = true;
+        transform = value as StyleMap["transform"];
+        break;
+      case "width":
+        width = value as StyleLength | undefined;
+        break;
+      case "height":
+        height = value as StyleLength | undefined;
+        break;
+      case "left":
+        animatesLeft = true;
+        left = value as StyleLength | undefined;
+        break;
+      case "top":
+        animatesTop = true;
+        top = value as StyleLength | undefined;
+        break;
+      case "transform-origin":
+        origin = value as StyleList | undefined;
+        break;
+      case "opacity":
+        opacity = value as number | undefined;
+        break;
+    }
   }
-  const width = mergedEntry(staticStyles, animated, "width") as StyleLength | undefined;
-  const height = mergedEntry(staticStyles, animated, "height") as StyleLength | undefined;
-  let left = mergedEntry(staticStyles, animated, "left") as StyleLength | undefined;
-  let top = mergedEntry(staticStyles, animated, "top") as StyleLength | undefined;
-  const translated = isTransformRecord(transform) && transform.translate !== undefined;
+  if (animatesTransform && isTransformRecord(staticTransform) && isTransformRecord(transform)) {
+    transform = mergeTransforms(staticTransform, transform);
+  }
+  const translate = isTransformRecord(transform) ? transform.translate : undefined;
+  const translated = translate !== undefined;
+  let corrected = false;
+  let x = 0;
+  let y = 0;
   if (translated) {
-    const origin = mergedEntry(staticStyles, animated, "transform-origin") as StyleList | undefined;
-    transform =
-      correctTransform(transform as NonNullable<typeof transform>, origin, width, height) ?? transform;
-    // The test reads only the value of the position, which the translation makes 0 whatever the unit.
-    left = AT_ZERO;
-    top = AT_ZERO;
+    // The translation takes over the position (0 whatever its unit), corrected for the anchor
+    // point when the layer is also scaled: kept as numbers here, and built into the transform
+    // once, in screen pixels (what `correctTransform` and then the scaling would give).
+    const parts = transform as TransformStyle;
+    x = numberAt(translate, 0, 0);
+    y = numberAt(translate, 1, 0);
+    if (parts.scale || parts.scaleX || parts.scaleY) {
+      corrected = true;
+      x = x - lengthValue(width) * (numberAt(origin, 0, 50) / 100 - 0.5);
+      y = y - lengthValue(height) * (numberAt(origin, 1, 50) / 100 - 0.5);
+    }
+    if (!isPlacedBoxVisible(width, height, opacity, transform, 0 + x, 0 + y, viewport)) return undefined;
+  } else if (!areLayerPartsVisible(width, height, opacity, transform, left, top, viewport)) {
+    return undefined;
   }
-  const opacity = mergedEntry(staticStyles, animated, "opacity") as number | undefined;
-  if (!areLayerPartsVisible(width, height, opacity, transform, left, top, viewport)) return undefined;
 
   const factor = measurements.aspectRatioPercent;
   const placement: Placement = {
     statics: staticSizingOf(staticStyles, factor),
     transform,
     translated,
+    corrected,
+    x,
+    y,
     factor,
+    animatesTransform,
+    animatesLeft,
+    animatesTop,
   };
   return (
     copySizedStatics(staticStyles, animated, placement) ?? sizeEntryByEntry(staticStyles, animated, placement)
@@ -177,11 +281,11 @@ function copySizedStatics(staticStyles: StyleMap, animated: StyleMap, placement:
   for (const key in animated) {
     if (!hasOwn(animated, key)) continue;
     const value = placedEntry(key, staticStyles, animated, placement);
-    if (hasOwn(staticStyles, key)) {
+    if (staticHas(statics, staticStyles, key)) {
       if (value === undefined || value === null) return null;
-      sized[key] = value;
-    } else {
-      put(sized, key, value);
+      setEntry(sized, key, value);
+    } else if (value !== undefined && value !== null) {
+      setEntry(sized, key, value);
     }
   }
   if (!overwriteStatic(sized, "transform", staticStyles, animated, placement)) return null;
@@ -194,6 +298,40 @@ function copySizedStatics(staticStyles: StyleMap, animated: StyleMap, placement:
   return sized;
 }
 
+/** Whether the static map has the key, from what was noted of it for the keys animations give. */
+function staticHas(statics: StaticSizing, staticStyles: StyleMap, key: string): boolean {
+  switch (key) {
+    case "transform":
+      return statics.hasTransform;
+    case "opacity":
+      return statics.hasOpacity;
+    case "will-change":
+      return statics.hasWillChange;
+    default:
+      return hasOwn(staticStyles, key);
+  }
+}
+
+/**
+ * `sized[key] = value`, with a store of its own for each entry that animations give on every
+ * frame: one store site for many names is far slower than one per name.
+ */
+function setEntry(sized: StyleMap, key: string, value: StyleValue): void {
+  switch (key) {
+    case "transform":
+      sized.transform = value as TransformStyle;
+      return;
+    case "opacity":
+      sized.opacity = value as number;
+      return;
+    case "will-change":
+      sized["will-change"] = value as string[];
+      return;
+    default:
+      sized[key] = value;
+  }
+}
+
 /** Writes the placed value of a static entry the animation does not have; false if it scales to nothing. */
 function overwriteStatic(
   sized: StyleMap,
@@ -202,7 +340,7 @@ function overwriteStatic(
   animated: StyleMap,
   placement: Placement,
 ): boolean {
-  if (!hasOwn(staticStyles, key) || hasOwn(animated, key)) return true;
+  if (!hasStatic(placement, key) || animates(placement, key)) return true;
   const value = placedEntry(key, staticStyles, animated, placement);
   if (value === undefined || value === null) return false;
   (sized as Record<string, StyleValue>)[key] = value;

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { StyleMap } from "./style-map";
-import { convertLayerStylesToStyleMap, convertStyleMapToInlineStyles } from "./style-map";
+import {
+  convertLayerStylesToStyleMap,
+  convertStyleEntry,
+  convertStyleMapToInlineStyles,
+  isContainedValue,
+  numericTransformText,
+  type TransformStyle,
+} from "./style-map";
 
 describe("convertLayerStylesToStyleMap", () => {
   it.each<[string, NonNullable<StyleMap["transform"]>, string]>([
@@ -168,5 +175,36 @@ describe("convertStyleMapToInlineStyles", () => {
     expect(convertStyleMapToInlineStyles(declarations)).toBe(
       "position:absolute;left:10px;transform:translate3d(1px,2px,0px);will-change:transform;",
     );
+  });
+});
+
+describe("numericTransformText", () => {
+  const translate = (...values: number[]) => ({ values, unit: "px" });
+
+  it.each<[string, TransformStyle]>([
+    ["a translation and a scale", { translate: translate(12.5, -4), scale: 1.2 }],
+    ["a translation of one value", { translate: translate(7) }],
+    ["a translation of no value", { translate: translate() }],
+    ["a translation of three values", { translate: translate(1, 2, 3) }],
+    ["a translation of four values", { translate: translate(1, 2, 3, 4) }],
+    ["tiny and negative zero numbers", { translate: translate(1e-7, -0), scaleX: 5e-324 }],
+    ["rotations and axis scales", { rotate: { value: -1.5, unit: "rad" }, scaleY: 0.5, scaleX: 2 }],
+    ["a 3D rotation", { rotate3d: { value: [0, 1, 0, 45], unit: "deg" } }],
+  ])("writes %s exactly as the full conversion", (_name, transform) => {
+    const text = numericTransformText(transform);
+    expect(text).toBe(convertStyleEntry("transform", transform));
+    expect(isContainedValue(text as string)).toBe(true);
+  });
+
+  it.each<[string, TransformStyle]>([
+    ["a value that is not a number", { translate: translate(Number.NaN, 2) }],
+    ["an endless value", { scale: Number.POSITIVE_INFINITY }],
+    ["a unit from elsewhere", { translate: { values: [1, 2], unit: "px);top:0" } }],
+    ["a list item that is a length", { translate: { values: [{ value: 1, unit: "em" }, 2], unit: "px" } }],
+    ["a part of another name", { skew: 3 } as TransformStyle],
+    ["a text part", { scale: "2" as unknown as number }],
+    ["no part at all", {}],
+  ])("leaves %s to the full conversion", (_name, transform) => {
+    expect(numericTransformText(transform)).toBeNull();
   });
 });

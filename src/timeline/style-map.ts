@@ -4,6 +4,8 @@
  * conversions run per frame for every layer: plain loops, no intermediate arrays beyond the text.
  */
 
+import { hasOwn } from "./has-own";
+
 /** A number with its unit ("px" in every length the system builds, "rad" for a rotation). */
 export interface StyleLength {
   value: number;
@@ -84,8 +86,6 @@ export type DeclarationValue = string | number | readonly string[];
 /** Style property name to the text (or number) to write. */
 export type StyleDeclarations = Record<string, DeclarationValue>;
 
-const hasOwn = Object.hasOwn;
-
 /**
  * The declarations of a style map laid over `defaults`: a default keeps its place and takes the
  * converted value of the same key; new keys follow in the map's order. An entry that converts to
@@ -158,6 +158,85 @@ function convertTransform(value: StyleValue): string | null {
     text = text === "" ? written : `${text} ${written}`;
   }
   return text;
+}
+
+/** Whether a unit is one the animations and the scaling write into transform parts. */
+function isTransformUnit(unit: unknown): unit is string {
+  return unit === "px" || unit === "rad" || unit === "deg" || unit === "%" || unit === "";
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+/** `values` joined with `separator`, each followed by `unit`; null unless every value is a finite number. */
+function finiteListText(values: unknown, unit: string, separator: string): string | null {
+  if (!Array.isArray(values)) return null;
+  let text = "";
+  for (let i = 0; i < values.length; i++) {
+    const item = values[i];
+    if (!isFiniteNumber(item)) return null;
+    text = i === 0 ? `${item}${unit}` : `${text}${separator}${item}${unit}`;
+  }
+  return text;
+}
+
+/** One part as `transformPartText` writes it, or null unless it is built from finite numbers only. */
+function numericPartText(name: string, value: unknown): string | null {
+  if (isFiniteNumber(value)) {
+    return name === "scale" || name === "scaleX" || name === "scaleY" ? `${name}(${value})` : null;
+  }
+  if (!isRecord(value)) return null;
+  const unit = value.unit;
+  if (!isTransformUnit(unit)) return null;
+  if (name === "translate") {
+    if ("value" in value) return null;
+    const values = value.values;
+    // The translation of every moving layer: two numbers.
+    if (Array.isArray(values) && values.length === 2) {
+      const x = values[0];
+      const y = values[1];
+      return isFiniteNumber(x) && isFiniteNumber(y) ? `translate3d(${x}${unit},${y}${unit},0px)` : null;
+    }
+    const args = finiteListText(values, unit, ",");
+    if (args === null) return null;
+    // Fewer than three values get a zero third, as in the full conversion.
+    switch ((values as unknown[]).length) {
+      case 0:
+        return "translate(0px)";
+      case 1:
+        return `translate(${args},0px)`;
+      case 2:
+        return `translate3d(${args},0px)`;
+      case 3:
+        return `translate3d(${args})`;
+      default:
+        return `translate(${args})`;
+    }
+  }
+  if (name === "rotate") return isFiniteNumber(value.value) ? `rotate(${value.value}${unit})` : null;
+  if (name === "rotate3d") {
+    const args = finiteListText(value.value, "", ",");
+    return args === null ? null : `rotate3d(${args}${unit})`;
+  }
+  return null;
+}
+
+/**
+ * The text of a transform record whose parts are all built from finite numbers in the system's
+ * own units, as `convertStyleEntry` writes it. Such a text needs no scan: it cannot end its
+ * declaration early, and the page takes it as it stands. Null for any other record (or one that
+ * converts to no part at all), which then goes through the full conversion and its checks.
+ */
+export function numericTransformText(transform: TransformStyle): string | null {
+  let text = "";
+  for (const part in transform) {
+    if (!hasOwn(transform, part)) continue;
+    const written = numericPartText(part, (transform as Record<string, unknown>)[part]);
+    if (written === null) return null;
+    text = text === "" ? written : `${text} ${written}`;
+  }
+  return text === "" ? null : text;
 }
 
 function transformPartText(name: string, value: unknown): string | null {

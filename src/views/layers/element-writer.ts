@@ -10,13 +10,17 @@
  * are an animated transform or opacity, just those properties are set, which spares the page
  * re-parsing every other declaration. The element ends up styled exactly as by the whole text.
  */
+
+import { hasOwn } from "../../timeline/has-own";
 import {
   convertLayerStylesToStyleMap,
   convertStyleEntry,
   isContainedValue,
+  numericTransformText,
   type StyleDeclarations,
   type StyleMap,
   type StyleValue,
+  type TransformStyle,
 } from "../../timeline/style-map";
 
 /** Properties set one by one when nothing but their values changed. */
@@ -58,6 +62,18 @@ function declarationText(declaration: unknown): DeclarationText {
   return SEVERAL;
 }
 
+/**
+ * The text of a transform or opacity built from finite numbers, which is certain to be contained
+ * and taken by the page as it stands; undefined for any other entry, which is converted and checked.
+ */
+function numericText(key: string, value: StyleValue | undefined): string | undefined {
+  if (key === "opacity") return typeof value === "number" && Number.isFinite(value) ? `${value}` : undefined;
+  if (key !== "transform" || typeof value !== "object" || value === null || Array.isArray(value)) {
+    return undefined;
+  }
+  return numericTransformText(value as TransformStyle) ?? undefined;
+}
+
 /** The declaration text an entry of the map gives: its converted value, or the default it leaves. */
 function entryText(
   key: string,
@@ -65,7 +81,7 @@ function entryText(
   defaults: Readonly<StyleDeclarations> | undefined,
 ): DeclarationText {
   if (value === undefined || value === null) {
-    return defaults !== undefined && Object.hasOwn(defaults, key) ? declarationText(defaults[key]) : null;
+    return defaults !== undefined && hasOwn(defaults, key) ? declarationText(defaults[key]) : null;
   }
   return declarationText(convertStyleEntry(key, value));
 }
@@ -122,16 +138,18 @@ export class ElementWriter {
     changed.length = 0;
     let index = 0;
     for (const key in styles) {
-      if (!Object.hasOwn(styles, key)) continue;
+      if (!hasOwn(styles, key)) continue;
       if (keys[index] !== key) return false;
       const value = styles[key];
       if (value !== values[index]) {
         values[index] = value;
-        const text = entryText(key, value, defaults);
+        const numeric = numericText(key, value);
+        const text = numeric ?? entryText(key, value, defaults);
         const previous = texts[index];
         if (text !== previous) {
           if (text === SEVERAL || text === null || previous === SEVERAL || previous === null) return false;
-          if (!this.canPatch || !PATCHABLE.has(key) || !isPatchableValue(key, text)) return false;
+          if (!this.canPatch || !PATCHABLE.has(key)) return false;
+          if (numeric === undefined && !isPatchableValue(key, text)) return false;
           texts[index] = text;
           changed.push(index);
         }
@@ -156,7 +174,7 @@ export class ElementWriter {
     let text = "";
     let canPatch = true;
     for (const name in declarations) {
-      if (!Object.hasOwn(declarations, name)) continue;
+      if (!hasOwn(declarations, name)) continue;
       const value = declarations[name];
       // A list gives a patchable property several declarations; an overriding name may set it again.
       if (OVERRIDING.has(name) || (PATCHABLE.has(name) && Array.isArray(value))) canPatch = false;
@@ -165,11 +183,11 @@ export class ElementWriter {
     const { keys, values, texts } = this;
     let index = 0;
     for (const key in styles) {
-      if (!Object.hasOwn(styles, key)) continue;
+      if (!hasOwn(styles, key)) continue;
       const value = styles[key];
       keys[index] = key;
       values[index] = value;
-      texts[index] = entryText(key, value, defaults);
+      texts[index] = numericText(key, value) ?? entryText(key, value, defaults);
       index++;
     }
     keys.length = index;

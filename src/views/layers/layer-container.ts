@@ -9,6 +9,7 @@
 import type { ListenerSet } from "../../input/event-binding";
 import type { ResolvedLayer } from "../../project/layer-record";
 import { INITIALISING, type PlayerState } from "../../state/player-states";
+import { hasOwn } from "../../timeline/has-own";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
 import { STACKING } from "../stacking-order";
@@ -167,7 +168,7 @@ export class LayerContainer
     // Views of the last run kept in this one: when that is all of them, none was dropped.
     let kept = 0;
     for (const id in layers) {
-      if (!Object.hasOwn(layers, id)) continue;
+      if (!hasOwn(layers, id)) continue;
       const record = layers[id];
       if (!isShown(record, snapshot.showSubtitles)) continue;
       const kind = getLayerKind(record);

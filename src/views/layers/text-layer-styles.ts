@@ -4,6 +4,8 @@
  * with rounded corners and padding, drawn once per line (box-decoration-break), so a text with a
  * background colour looks like a highlighted run rather than a filled box.
  */
+
+import { hasOwn } from "../../timeline/has-own";
 import type { StyleList, StyleMap, StyleValue } from "../../timeline/style-map";
 
 export interface TextLayerStyles {
@@ -89,7 +91,7 @@ export function getStyles(map: StyleMap): TextLayerStyles {
   // The map's own line height takes the place of "normal".
   const paragraph: StyleMap = { "line-height": "normal" };
   for (const key in map) {
-    if (!Object.hasOwn(map, key) || NOT_PARAGRAPH.has(key)) continue;
+    if (!hasOwn(map, key) || NOT_PARAGRAPH.has(key)) continue;
     if (key === "box-shadow" && !background) continue;
     put(paragraph, key, map[key]);
   }
