@@ -9,7 +9,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { startBenchServer } from "./lib/bench-server.mjs";
-import { launchChromium, openBenchPage, VIEWPORT } from "./lib/browser.mjs";
+import { launchChromium, openBenchPage, VIEWPORT, waitUntilSettled } from "./lib/browser.mjs";
 import { createSourceLookup } from "./lib/source-map.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -59,7 +59,8 @@ async function profileLoad(url) {
   await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
   await cdp.send("Profiler.start");
   await page.goto(url);
-  await page.waitForFunction(() => window.bench?.ready || window.bench?.error, null, { timeout: 60_000 });
+  // The page's own check, not Playwright's waiting, whose helper scripts would show in the profile.
+  await waitUntilSettled(context, page, 60_000);
   const { profile } = await cdp.send("Profiler.stop");
   await context.close();
   return profile;

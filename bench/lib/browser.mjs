@@ -74,7 +74,7 @@ const SETTLED_IN_PAGE = `new Promise((resolve) => {
  * @param {import("playwright").Page} page
  * @param {number} timeout
  */
-async function waitUntilSettled(context, page, timeout) {
+export async function waitUntilSettled(context, page, timeout) {
   const cdp = await context.newCDPSession(page);
   let timer;
   try {
