@@ -31,6 +31,10 @@ export default defineConfig({
         // the modules that a chunk loaded on demand shares with it are split into further files, each
         // compressed on its own.
         codeSplitting: { groups: [{ name: "player-core", tags: ["$initial"] }] },
+        // Asks the engine to compile every function of the core when the file loads (on its streaming
+        // thread, while the host page waits for the file anyway) instead of each on its first call, which
+        // put that compiling on the main thread during start-up. After minification, which would drop it.
+        postBanner: (chunk) => (chunk.name === "player-core" ? "//# allFunctionsCalledOnLoad" : ""),
       },
     },
   },
