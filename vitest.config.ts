@@ -3,6 +3,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { playwright } from "@vitest/browser-playwright";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { developmentBackend } from "./demo/server/vite-plugin.mjs";
 
@@ -26,27 +27,21 @@ const root = fileURLToPath(new URL(".", import.meta.url));
  * `import()` calls for its runner, which a plain host page does not have. Addresses with a query
  * (`?raw`) still go through the test server.
  */
-function builtFilesAsOnDisk() {
+function builtFilesAsOnDisk(): Plugin {
   return {
     name: "built-files-as-on-disk",
-    configureServer(server: { middlewares: { use(handler: unknown): void } }) {
-      server.middlewares.use(
-        async (
-          request: { url?: string },
-          response: { setHeader(name: string, value: string): void; end(body: Buffer): void },
-          next: () => void,
-        ) => {
-          const url = request.url ?? "";
-          if (!/^\/dist\/[\w.-]+\.js$/.test(url)) return next();
-          try {
-            const body = await readFile(path.join(root, url));
-            response.setHeader("Content-Type", "text/javascript");
-            response.end(body);
-          } catch {
-            next();
-          }
-        },
-      );
+    configureServer(server) {
+      server.middlewares.use(async (request, response, next) => {
+        const url = request.url ?? "";
+        if (!/^\/dist\/[\w.-]+\.js$/.test(url)) return next();
+        try {
+          const body = await readFile(path.join(root, url));
+          response.setHeader("Content-Type", "text/javascript");
+          response.end(body);
+        } catch {
+          next();
+        }
+      });
     },
   };
 }
