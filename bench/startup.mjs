@@ -1,6 +1,8 @@
 // Benchmark 3: start-up of the player (createPlayer to onReady, example project preloaded, local
 // clips) against the floor of a bare video element reaching "loadedmetadata" for the same first
-// clip. Page loads alternate between the two, each in a fresh context (empty cache).
+// clip. A second floor, for reading the figure, loads everything the player waits for before it can
+// be ready (that clip's metadata, the project's fonts and images) with the page's own means alone.
+// Page loads alternate between the three, each in a fresh context (empty cache).
 import { openBenchPage } from "./lib/browser.mjs";
 import { max, median } from "./lib/stats.mjs";
 
@@ -30,15 +32,25 @@ function summarise(samples) {
 export async function runStartup(browser, { origin, loads, log }) {
   const player = [];
   const video = [];
+  const assets = [];
   // One unmeasured load of each first, so both start from a warm browser process.
   await loadOnce(browser, `${origin}/bench/startup-player.html`);
   await loadOnce(browser, `${origin}/bench/startup-video.html`);
+  await loadOnce(browser, `${origin}/bench/startup-assets.html`);
   for (let load = 1; load <= loads; load++) {
     log(`start-up: load ${load}/${loads}`);
     player.push(await loadOnce(browser, `${origin}/bench/startup-player.html`));
     video.push(await loadOnce(browser, `${origin}/bench/startup-video.html`));
+    assets.push(await loadOnce(browser, `${origin}/bench/startup-assets.html`));
   }
   const ours = summarise(player);
   const floor = summarise(video);
-  return { player: ours, bareVideo: floor, ratio: ours.median / floor.median };
+  const assetFloor = summarise(assets);
+  return {
+    player: ours,
+    bareVideo: floor,
+    ratio: ours.median / floor.median,
+    assetFloor,
+    assetFloorRatio: assetFloor.median / floor.median,
+  };
 }

@@ -111,7 +111,7 @@ export function formatReport(results) {
     parts.push(`Per-layer cost at ${most} layers / at ${fewest}: ${fixed(ratio)}`);
   }
   if (results.startup) {
-    const { player, bareVideo, ratio } = results.startup;
+    const { player, bareVideo, ratio, assetFloor, assetFloorRatio } = results.startup;
     parts.push(`Start-up, ms (${player.loads} page loads each, alternating, fresh context each)`);
     parts.push(
       table(
@@ -129,7 +129,20 @@ export function formatReport(results) {
             fixed(bareVideo.max, 1),
             fixed(bareVideo.medianSinceNavigation, 1),
           ],
-          ["ratio of medians", fixed(ratio), "", ""],
+          ...(assetFloor
+            ? [
+                [
+                  "clip, fonts and images alone",
+                  fixed(assetFloor.median, 1),
+                  fixed(assetFloor.max, 1),
+                  fixed(assetFloor.medianSinceNavigation, 1),
+                ],
+              ]
+            : []),
+          ["ratio of medians, player / bare video", fixed(ratio), "", ""],
+          ...(assetFloor
+            ? [["ratio of medians, assets alone / bare video", fixed(assetFloorRatio), "", ""]]
+            : []),
         ],
       ),
     );
