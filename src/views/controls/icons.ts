@@ -2,6 +2,7 @@
  * The control bar's pictures, drawn in white for a dark ground and embedded as SVG data URLs. Every
  * picture is 20 high; all but the subtitles symbol (31 wide) are square.
  */
+import { decodeAhead } from "./decode-ahead";
 import { whiteSvg } from "./svg-data-url";
 
 const STROKE = 'stroke="#fff" stroke-linecap="round" stroke-linejoin="round"';
@@ -38,3 +39,6 @@ export const ICONS = {
 } as const;
 
 export type IconName = keyof typeof ICONS;
+
+// What the control bar shows as soon as it is built, muted or not.
+decodeAhead([ICONS.play, ICONS.soundOnImg, ICONS.soundOffImg, ICONS.subtitles, ICONS.fullScreenImg]);
