@@ -15,7 +15,7 @@ import { runClipSwitch } from "./clip-switch.mjs";
 import { runFrameCost } from "./frame-cost.mjs";
 import { startBenchServer } from "./lib/bench-server.mjs";
 import { launchChromium } from "./lib/browser.mjs";
-import { measureBundle } from "./lib/bundle-size.mjs";
+import { measureBundle, pageEntries } from "./lib/bundle-size.mjs";
 import { evaluateTargets, formatReport } from "./lib/report.mjs";
 import { runStartup } from "./startup.mjs";
 
@@ -45,6 +45,8 @@ const results = {
 if (only.has("size")) {
   log("bundle size");
   results.bundleSize = await measureBundle(distDir);
+  const hostDir = path.join(distDir, "host");
+  results.hostPageSize = await measureBundle(hostDir, await pageEntries(path.join(hostDir, "index.html")));
 }
 
 if (only.has("frame") || only.has("startup") || only.has("switch")) {

@@ -1,17 +1,21 @@
 // `npm run size`: the gzip size of what a page loads before the player's first frame (dist/player.js
-// and its static imports) against bench/size-budget.json; exits with 1 when the budget is exceeded.
-// The chunks loaded on demand (HLS client, loader animation) are reported beside it, not budgeted.
+// and its static imports; and the host page, dist/host/index.html, with what it names) against
+// bench/size-budget.json; exits with 1 when a budget is exceeded. The chunks loaded on demand (HLS
+// client, loader animation) are reported beside them, not budgeted.
 // `--dist DIR` measures another build folder.
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
-import { measureBundle } from "../bench/lib/bundle-size.mjs";
+import { measureBundle, pageEntries } from "../bench/lib/bundle-size.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const { values } = parseArgs({ options: { dist: { type: "string", default: "dist" } } });
 const budget = JSON.parse(await readFile(path.join(root, "bench", "size-budget.json"), "utf8"));
-const sizes = await measureBundle(path.resolve(root, values.dist));
+const distDir = path.resolve(root, values.dist);
+const sizes = await measureBundle(distDir);
+const hostDir = path.join(distDir, "host");
+const hostPage = await measureBundle(hostDir, await pageEntries(path.join(hostDir, "index.html")));
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(2)} KB`;
 const lines = [
@@ -28,15 +32,26 @@ for (const [label, group] of lines) {
     console.log(`  ${file.file.padEnd(38)} ${kb(file.gzipBytes).padStart(10)} gzip`);
 }
 
-const limit = budget.core.maxGzipBytes;
-if (sizes.core.gzipBytes > limit) {
-  console.error(
-    `The core bundle is ${kb(sizes.core.gzipBytes)} gzip, over its budget of ${kb(limit)} (bench/size-budget.json) by ${kb(sizes.core.gzipBytes - limit)}`,
-  );
-  process.exit(1);
+console.log(
+  `${"host page (loaded before the first frame)".padEnd(40)} ${kb(hostPage.core.gzipBytes).padStart(10)} gzip  ${kb(hostPage.core.rawBytes).padStart(10)} raw`,
+);
+
+let exceeded = false;
+for (const [name, measured, limit] of [
+  ["core bundle", sizes.core.gzipBytes, budget.core.maxGzipBytes],
+  ["host page", hostPage.core.gzipBytes, budget.hostPage.maxGzipBytes],
+]) {
+  if (measured > limit) {
+    exceeded = true;
+    console.error(
+      `The ${name} is ${kb(measured)} gzip, over its budget of ${kb(limit)} (bench/size-budget.json) by ${kb(measured - limit)}`,
+    );
+  } else console.log(`The ${name} is within its budget: ${kb(measured)} of ${kb(limit)} gzip.`);
 }
-console.log(`The core bundle is within its budget: ${kb(sizes.core.gzipBytes)} of ${kb(limit)} gzip.`);
+if (exceeded) process.exit(1);
 const target = budget.core.targetGzipBytes;
 if (target && sizes.core.gzipBytes > target) {
-  console.log(`It is still ${kb(sizes.core.gzipBytes - target)} above its target of ${kb(target)} gzip.`);
+  console.log(
+    `The core bundle is still ${kb(sizes.core.gzipBytes - target)} above its target of ${kb(target)} gzip.`,
+  );
 }

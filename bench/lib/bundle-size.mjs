@@ -33,7 +33,7 @@ function lazyGroup(file) {
  * @returns {Promise<{ core: Group, hls: Group, loaderAnimation: Group, otherLazy: Group, unreferenced: string[] }>}
  * @typedef {{ gzipBytes: number, rawBytes: number, files: { file: string, gzipBytes: number, rawBytes: number }[] }} Group
  */
-export async function measureBundle(distDir) {
+export async function measureBundle(distDir, entries = [ENTRY]) {
   const sizes = new Map();
   const edges = new Map();
   async function visit(file) {
@@ -45,6 +45,10 @@ export async function measureBundle(distDir) {
       throw new Error(`${file} is missing from ${distDir}: run "npm run build" first`, { cause: error });
     }
     sizes.set(file, { rawBytes: code.length, gzipBytes: gzipSync(code).length });
+    if (!/\.m?js$/.test(file)) {
+      edges.set(file, { statics: [], dynamics: [] });
+      return;
+    }
     const text = code.toString("utf8");
     const relative = (specifier) =>
       path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
@@ -60,7 +64,7 @@ export async function measureBundle(distDir) {
     edges.set(file, { statics, dynamics });
     for (const next of [...statics, ...dynamics]) await visit(next);
   }
-  await visit(ENTRY);
+  for (const entry of entries) await visit(entry);
 
   const core = new Set();
   const addStatic = (file, into) => {
@@ -68,7 +72,7 @@ export async function measureBundle(distDir) {
     into.add(file);
     for (const next of edges.get(file).statics) addStatic(next, into);
   };
-  addStatic(ENTRY, core);
+  for (const entry of entries) addStatic(entry, core);
 
   const groups = { core: [...core], hls: [], loaderAnimation: [], otherLazy: [] };
   for (const file of sizes.keys()) {
@@ -88,4 +92,18 @@ export async function measureBundle(distDir) {
     ...Object.fromEntries(Object.entries(groups).map(([name, files]) => [name, summarise(files)])),
     unreferenced,
   };
+}
+
+/** The scripts and stylesheets a built page names, relative to its folder. */
+export async function pageEntries(htmlFile) {
+  const html = await readFile(htmlFile, "utf8");
+  const entries = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const script = /^<script\b/.test(tag) && /\btype="module"/.test(tag);
+    const sheet = /^<link\b/.test(tag) && /\brel="stylesheet"/.test(tag);
+    const address = tag.match(/\b(?:src|href)="\.\/([^"]+)"/)?.[1];
+    if ((script || sheet) && address) entries.push(address);
+  }
+  if (entries.length === 0) throw new Error(`${htmlFile} names no module script or stylesheet of its own`);
+  return entries;
 }

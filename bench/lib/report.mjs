@@ -165,6 +165,15 @@ export function formatReport(results) {
       fixed(results.bundleSize[group].rawBytes / 1000),
       results.bundleSize[group].files.map((file) => file.file).join(", "),
     ]);
+    if (results.hostPageSize) {
+      const { core } = results.hostPageSize;
+      rows.push([
+        "host page (before the first frame)",
+        fixed(core.gzipBytes / 1000),
+        fixed(core.rawBytes / 1000),
+        core.files.map((file) => file.file).join(", "),
+      ]);
+    }
     parts.push("Bundle size, KB (1 KB = 1000 bytes)");
     parts.push(table(["group", "gzip", "raw", "files"], rows));
   }
