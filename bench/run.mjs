@@ -2,7 +2,7 @@
 // table and writes bench/results/latest.json.
 //
 //   node bench/run.mjs [--only frame,startup,switch,size] [--frames 600] [--rounds 2] [--loads 20]
-//                      [--switches 9] [--layers 50,200,1000] [--dist dist] [--out bench/results/latest.json]
+//                      [--switches 12] [--layers 50,200,1000] [--dist dist] [--out bench/results/latest.json]
 //
 // Every figure is a median (with a 95th percentile or maximum where asked) of samples taken in this
 // one run; comparisons are ratios of measurements made side by side, never against stored numbers.
@@ -27,7 +27,7 @@ const { values } = parseArgs({
     warmup: { type: "string", default: "60" },
     rounds: { type: "string", default: "2" },
     loads: { type: "string", default: "20" },
-    switches: { type: "string", default: "9" },
+    switches: { type: "string", default: "12" },
     layers: { type: "string", default: "50,200,1000" },
     dist: { type: "string", default: "dist" },
     out: { type: "string", default: "bench/results/latest.json" },

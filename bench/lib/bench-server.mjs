@@ -6,7 +6,7 @@ import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
 import path from "node:path";
 import { createBackendHandler } from "../../demo/server/backend-handler.mjs";
-import { createSyntheticProject, createTwoClipProject } from "./synthetic-project.mjs";
+import { createClipChainProject, createSyntheticProject } from "./synthetic-project.mjs";
 
 const ISOLATION_HEADERS = {
   "Cross-Origin-Opener-Policy": "same-origin",
@@ -63,8 +63,8 @@ export function startBenchServer({ root, distDir }) {
       );
       return;
     }
-    if (url.pathname === "/bench-data/two-clips.json") {
-      sendJson(response, createTwoClipProject());
+    if (url.pathname === "/bench-data/clip-chain.json") {
+      sendJson(response, createClipChainProject());
       return;
     }
     backend(request, response);

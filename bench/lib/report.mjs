@@ -148,13 +148,17 @@ export function formatReport(results) {
     );
   }
   if (results.clipSwitch) {
-    const { median, max, gaps, toMotionMedian, toMotionMax, frameInterval } = results.clipSwitch;
+    const { median, max, gaps, toMotionMedian, toMotionMax, frameInterval, medianFromClip } =
+      results.clipSwitch;
     parts.push(
       [
-        `Clip switch, ms (${gaps.length} switches)`,
-        `  last frame of clip 1 to first frame of clip 2: median ${fixed(median, 1)}, max ${fixed(max, 1)}`,
-        `  last frame of clip 1 to clip 2's second frame (motion again): median ${fixed(toMotionMedian, 1)}, max ${fixed(toMotionMax, 1)}`,
-        `  frame spacing within clip 1 (the floor of a gap): ${fixed(frameInterval, 1)}`,
+        `Clip switch, ms (${gaps.length} switches, three clips end to end)`,
+        `  last frame of a clip to first frame of the next: median ${fixed(median, 1)}, max ${fixed(max, 1)}`,
+        ...Object.entries(medianFromClip ?? {}).map(
+          ([clip, gap]) => `    from clip ${clip} to clip ${Number(clip) + 1}: median ${fixed(gap, 1)}`,
+        ),
+        `  last frame of a clip to the next one's second frame (motion again): median ${fixed(toMotionMedian, 1)}, max ${fixed(toMotionMax, 1)}`,
+        `  frame spacing within the clip left (the floor of a gap): ${fixed(frameInterval, 1)}`,
       ].join("\n"),
     );
   }

@@ -98,17 +98,20 @@ export function createSyntheticProject(count) {
   };
 }
 
-/** Two clips end to end, nothing over them: the clip-switch benchmark. */
-export function createTwoClipProject() {
-  const groups = [clipGroup("/media/clip-a.mp4", 0), clipGroup("/media/clip-b.mp4", 1)];
+/** Three clips end to end, nothing over them: the clip-switch benchmark. */
+export function createClipChainProject() {
+  const groups = CLIP_CHAIN.map((url, index) => clipGroup(url, index));
   return {
-    name: "Two clips",
-    duration: 2 * CLIP_SECONDS,
+    name: "Three clips",
+    duration: CLIP_CHAIN.length * CLIP_SECONDS,
     openerDuration: 0,
     bumperDuration: 0,
-    bumperBeginTime: 2 * CLIP_SECONDS,
+    bumperBeginTime: CLIP_CHAIN.length * CLIP_SECONDS,
     project: groups,
   };
 }
 
-export const TWO_CLIP_SWITCH_TIME = CLIP_SECONDS;
+export const CLIP_CHAIN = ["/media/clip-a.mp4", "/media/clip-b.mp4", "/media/clip-c.mp4"];
+
+/** Project times of the switches: from clip k to clip k + 1 at `CLIP_CHAIN_SWITCH_TIMES[k]`. */
+export const CLIP_CHAIN_SWITCH_TIMES = CLIP_CHAIN.slice(1).map((_url, index) => (index + 1) * CLIP_SECONDS);

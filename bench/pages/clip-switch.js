@@ -1,6 +1,6 @@
-// The player with two clips end to end. Every video element of the page reports each frame it
+// The player with three clips end to end. Every video element of the page reports each frame it
 // presents (requestVideoFrameCallback) with its source and whether it was on screen, so the runner
-// can find the last frame of the first clip and the first frame of the second.
+// can find the last frame of one clip and the first frame of the next.
 import { createPlayer } from "/dist/player.js";
 
 const bench = { ready: false, error: null, actions: null, presented: [] };
@@ -40,7 +40,7 @@ new MutationObserver(() => {
 }).observe(document.body, { childList: true, subtree: true });
 
 try {
-  const answer = await fetch("/bench-data/two-clips.json");
+  const answer = await fetch("/bench-data/clip-chain.json");
   const projectJSON = await answer.text();
   await createPlayer({
     attachTo: "player",
