@@ -1,10 +1,13 @@
 // Benchmarks 1 and 2: the JavaScript time of each display frame while the player plays a synthetic
 // project of N animated layers, and the same N boxes driven through the same keyframes by the peer
-// animation library, side by side in one run (rounds alternate player and peer for every N).
+// animation library, side by side in one run (rounds alternate player and peer for every N). A third
+// page, for reading the figures, gives the same boxes a new transform and opacity each frame with
+// nothing else: the floor of the browser's style writes.
 import { openBenchPage } from "./lib/browser.mjs";
 import { median, p95 } from "./lib/stats.mjs";
 
 const BOX_ID = /(^|\.)box-\d+$/;
+const PAGES = { player: "frame-player.html", peer: "frame-gsap.html", floor: "frame-floor.html" };
 
 /**
  * Plays one page and returns the callback time of `frames` frames after `warmup` frames.
@@ -54,11 +57,11 @@ function summarise(runs) {
  * @param {{ origin: string, layerCounts: number[], frames: number, warmup: number, rounds: number, log: (line: string) => void }} options
  */
 export async function runFrameCost(browser, { origin, layerCounts, frames, warmup, rounds, log }) {
-  const runs = new Map(layerCounts.map((count) => [count, { player: [], peer: [] }]));
+  const runs = new Map(layerCounts.map((count) => [count, { player: [], peer: [], floor: [] }]));
   for (let round = 1; round <= rounds; round++) {
     for (const count of layerCounts) {
-      for (const side of ["player", "peer"]) {
-        const page = side === "player" ? "frame-player.html" : "frame-gsap.html";
+      for (const side of ["player", "peer", "floor"]) {
+        const page = PAGES[side];
         log(`frame cost: round ${round}/${rounds}, ${count} layers, ${side}`);
         const run = await measurePage(browser, `${origin}/bench/${page}?layers=${count}`, { frames, warmup });
         if (run.boxesInPage < count * 0.95) {
@@ -74,7 +77,14 @@ export async function runFrameCost(browser, { origin, layerCounts, frames, warmu
   for (const [count, sides] of runs) {
     const player = summarise(sides.player);
     const peer = summarise(sides.peer);
-    byLayers[count] = { player, peer, ratioToPeer: player.median / peer.median };
+    const floor = summarise(sides.floor);
+    byLayers[count] = {
+      player,
+      peer,
+      floor,
+      ratioToPeer: player.median / peer.median,
+      ratioToFloor: player.median / floor.median,
+    };
   }
   const fewest = Math.min(...layerCounts);
   const most = Math.max(...layerCounts);

@@ -4,6 +4,7 @@
 // frame timing measures it exactly as it measures the player's frame step.
 import { CustomEase } from "/gsap/CustomEase.js";
 import { gsap } from "/gsap/index.js";
+import { buildBoxes } from "./boxes.js";
 
 const layers = Number(new URLSearchParams(location.search).get("layers"));
 const bench = { ready: false, error: null, actions: null };
@@ -39,41 +40,16 @@ function keyframes(animation, frame, scale) {
   }
 }
 
-function colour(text) {
-  const [red, green, blue, alpha] = text.slice(1).split(":").map(Number);
-  return `rgba(${red}, ${green}, ${blue}, ${alpha / 100})`;
-}
-
 function build(document_, stage) {
-  const scale = stage.clientWidth / 1600;
-  stage.style.position = "relative";
-  stage.style.overflow = "hidden";
-  stage.style.height = `${(stage.clientWidth * 9) / 16}px`;
+  const { scale, boxes } = buildBoxes(document_, stage);
   const timeline = gsap.timeline({ paused: true });
-  for (const group of document_.project) {
-    if (group.layerType === "video") continue;
-    for (const element of group.elements) {
-      const box = document.createElement("div");
-      box.id = element.id;
-      const { x, y, w, h } = element.frame;
-      Object.assign(box.style, {
-        position: "absolute",
-        left: `${x * scale}px`,
-        top: `${y * scale}px`,
-        width: `${w * scale}px`,
-        height: `${h * scale}px`,
-        backgroundColor: colour(element.color),
-        borderRadius: `${element.cornerRadius * scale}px`,
-        zIndex: "100",
-      });
-      stage.append(box);
-      gsap.set(box, { transformOrigin: "50% 50%" });
-      for (const animation of element.otherAnimations) {
-        const [from, to] = keyframes(animation, element.frame, scale);
-        const yoyo = String(animation.autoReverses).toLowerCase() === "yes";
-        const options = { ...to, duration: Number(animation.duration), ease, repeat: -1, yoyo };
-        timeline.fromTo(box, from, options, element.absoluteLayerBeginTime + Number(animation.beginTime));
-      }
+  for (const { box, element } of boxes) {
+    gsap.set(box, { transformOrigin: "50% 50%" });
+    for (const animation of element.otherAnimations) {
+      const [from, to] = keyframes(animation, element.frame, scale);
+      const yoyo = String(animation.autoReverses).toLowerCase() === "yes";
+      const options = { ...to, duration: Number(animation.duration), ease, repeat: -1, yoyo };
+      timeline.fromTo(box, from, options, element.absoluteLayerBeginTime + Number(animation.beginTime));
     }
   }
   return timeline;
