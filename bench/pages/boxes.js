@@ -1,5 +1,6 @@
 // The synthetic document's boxes as plain elements on a stage of the player's shape, placed and
-// styled as the player draws them before any animation: the peer and the floor pages animate these.
+// styled as the player draws them before any animation, and the frame loop that animates them: the
+// peer and the floor pages share both.
 
 function colour(text) {
   const [red, green, blue, alpha] = text.slice(1).split(":").map(Number);
@@ -34,4 +35,29 @@ export function buildBoxes(document_, stage) {
     }
   }
   return { scale, boxes };
+}
+
+/**
+ * The page's actions, as the benchmark drives them: `play` calls `draw` with the seconds since
+ * `play` from a display-frame callback on every frame until `pause`.
+ */
+export function everyFrame(draw) {
+  let startTime = 0;
+  let running = false;
+  const step = () => {
+    if (!running) return;
+    draw((performance.now() - startTime) / 1000);
+    requestAnimationFrame(step);
+  };
+  return {
+    play() {
+      startTime = performance.now();
+      running = true;
+      requestAnimationFrame(step);
+    },
+    pause() {
+      running = false;
+    },
+    getIsPlaying: () => running,
+  };
 }

@@ -2,7 +2,7 @@
 // and scale) and opacity on every display frame from a few arithmetic operations, and nothing else.
 // What the page spends here is the browser's cost of the style writes themselves, which neither the
 // player nor the peer can go below.
-import { buildBoxes } from "./boxes.js";
+import { buildBoxes, everyFrame } from "./boxes.js";
 
 const layers = Number(new URLSearchParams(location.search).get("layers"));
 const bench = { ready: false, error: null, actions: null };
@@ -13,11 +13,7 @@ try {
   const project = await answer.json();
   const { boxes } = buildBoxes(project, document.getElementById("stage"));
   const styles = boxes.map(({ box }) => box.style);
-  let startTime = 0;
-  let running = false;
-  const step = () => {
-    if (!running) return;
-    const seconds = (performance.now() - startTime) / 1000;
+  bench.actions = everyFrame((seconds) => {
     for (let i = 0; i < styles.length; i++) {
       // A different value on every frame for every box, as an endless animation gives.
       const phase = seconds * 2 + i * 0.37;
@@ -25,19 +21,7 @@ try {
       styles[i].transform = `translate(${wave * 40}px, ${wave * 25}px) scale(${0.8 + wave * 0.4})`;
       styles[i].opacity = `${0.3 + wave * 0.7}`;
     }
-    requestAnimationFrame(step);
-  };
-  bench.actions = {
-    play() {
-      startTime = performance.now();
-      running = true;
-      requestAnimationFrame(step);
-    },
-    pause() {
-      running = false;
-    },
-    getIsPlaying: () => running,
-  };
+  });
   bench.ready = true;
 } catch (error) {
   bench.error = String(error?.stack ?? error);

@@ -4,7 +4,7 @@
 // frame timing measures it exactly as it measures the player's frame step.
 import { CustomEase } from "/gsap/CustomEase.js";
 import { gsap } from "/gsap/index.js";
-import { buildBoxes } from "./boxes.js";
+import { buildBoxes, everyFrame } from "./boxes.js";
 
 const layers = Number(new URLSearchParams(location.search).get("layers"));
 const bench = { ready: false, error: null, actions: null };
@@ -59,24 +59,7 @@ try {
   const answer = await fetch(`/bench-data/synthetic.json?layers=${layers}`);
   const project = await answer.json();
   const timeline = build(project, document.getElementById("stage"));
-  let startTime = 0;
-  let running = false;
-  const step = () => {
-    if (!running) return;
-    timeline.time(((performance.now() - startTime) / 1000) % project.duration);
-    requestAnimationFrame(step);
-  };
-  bench.actions = {
-    play() {
-      startTime = performance.now();
-      running = true;
-      requestAnimationFrame(step);
-    },
-    pause() {
-      running = false;
-    },
-    getIsPlaying: () => running,
-  };
+  bench.actions = everyFrame((seconds) => timeline.time(seconds % project.duration));
   bench.ready = true;
 } catch (error) {
   bench.error = String(error?.stack ?? error);
