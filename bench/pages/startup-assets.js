@@ -46,6 +46,8 @@ try {
   const images = [];
   for (const element of elements) {
     if (element.font && element.fontUrl) fonts.set(element.font, element.fontUrl);
+    // A clip's thumbnail is the poster, which the player shows without waiting for it.
+    if (element.type === "video") continue;
     if (element.type === "image" && element.url) images.push(element.url);
     if (element.clip_thumbnail_url) images.push(element.clip_thumbnail_url);
   }
