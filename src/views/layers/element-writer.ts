@@ -88,6 +88,8 @@ function entryText(
 
 export class ElementWriter {
   readonly element: HTMLElement;
+  /** The element's inline style declaration: the same object for the element's life, fetched once. */
+  private readonly style: CSSStyleDeclaration;
   /** The inline style text last written whole; null after single properties were set since. */
   styleText: string | null;
   // Plain fields rather than private ones: this runs for every layer on every frame, and the
@@ -101,11 +103,12 @@ export class ElementWriter {
   private readonly texts: DeclarationText[] = [];
   /** Whether the declarations last written whole allow setting a patchable property alone. */
   private canPatch = false;
-  /** Entries whose text changed on the current write, as indices into `keys`. */
+  /** Entries whose text changed on the current write, as indices into `keys` (a prefix of it). */
   private readonly changed: number[] = [];
 
   constructor(element: HTMLElement, styleText = element.getAttribute("style") ?? "") {
     this.element = element;
+    this.style = element.style;
     this.styleText = styleText;
   }
 
@@ -135,7 +138,7 @@ export class ElementWriter {
    */
   private patch(styles: StyleMap, defaults: Readonly<StyleDeclarations> | undefined): boolean {
     const { keys, values, texts, changed } = this;
-    changed.length = 0;
+    let changedCount = 0;
     let index = 0;
     for (const key in styles) {
       if (!hasOwn(styles, key)) continue;
@@ -151,15 +154,16 @@ export class ElementWriter {
           if (!this.canPatch || !PATCHABLE.has(key)) return false;
           if (numeric === undefined && !isPatchableValue(key, text)) return false;
           texts[index] = text;
-          changed.push(index);
+          changed[changedCount++] = index;
         }
       }
       index++;
     }
     if (index !== keys.length) return false;
-    if (changed.length === 0) return true;
-    const style = this.element.style;
-    for (const at of changed) {
+    if (changedCount === 0) return true;
+    const style = this.style;
+    for (let i = 0; i < changedCount; i++) {
+      const at = changed[i] as number;
       const text = texts[at] as string;
       // The property's own setter: the same as setting it by name, with less work per call.
       if (keys[at] === "transform") style.transform = text;
