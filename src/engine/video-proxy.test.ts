@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AspectRatio, SIXTEENBYNINE } from "../state/aspect-ratio";
+import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
 import type { StreamingSupport } from "./load-hls";
 import {
   HANDOVER_LEAD,

@@ -6,7 +6,7 @@
  */
 import type { ControlName, OnReadyInfo, PlayerHandle, PlayerOptions } from "../player/player-options";
 import type { Service } from "../project/service";
-import { ASPECT_RATIOS, isAspectRatioName } from "../state/aspect-ratio";
+import { ASPECT_RATIOS, isAspectRatioName } from "../state/project-ratio";
 import type { HostPageValues } from "./host-page-values";
 import { ANALYTICS_EVENTS, type AnalyticsEvent } from "./log-analytics";
 

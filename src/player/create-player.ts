@@ -9,7 +9,7 @@ import { createVideoController, type VideoController } from "../engine/create-vi
 import { createVideoPlayerEngine, type VideoPlayerEngine } from "../engine/create-video-player-engine";
 import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
 import { createListenerFactories } from "../input/listener-factories";
-import { AspectRatio } from "../state/aspect-ratio";
+import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import type { AddLayersDependencies } from "./add-layers";
 import { create } from "./create";

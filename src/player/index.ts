@@ -15,8 +15,8 @@ export type {
   ProjectDocument,
 } from "../project/project-document";
 export type { Service, ServiceRequest } from "../project/service";
-export type { AspectRatioName } from "../state/aspect-ratio";
 export type { PlayerState } from "../state/player-states";
+export type { AspectRatioName } from "../state/project-ratio";
 export type { StoreActions } from "../state/root-store";
 export type { DevOptions, LoaderName } from "../state/store-types";
 export { createPlayer } from "./create-player";

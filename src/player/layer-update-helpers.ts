@@ -2,7 +2,7 @@
 import { type ClipRecord, createClipRecord } from "../project/clip-record";
 import { GROUP_TYPES } from "../project/layer-record";
 import type { DocumentLayerGroup } from "../project/project-document";
-import type { AspectRatioEntry, StoreMeasurements } from "../state/aspect-ratio";
+import type { AspectRatioEntry, StoreMeasurements } from "../state/project-ratio";
 
 export interface MappingContextStore {
   readonly measurements: StoreMeasurements;

@@ -6,7 +6,7 @@
 import type { EngineActions } from "../engine/create-video-player-engine";
 import type { DocumentElement, DocumentLayerGroup } from "../project/project-document";
 import type { Service } from "../project/service";
-import { type AspectRatioName, SIXTEENBYNINE } from "../state/aspect-ratio";
+import { type AspectRatioName, SIXTEENBYNINE } from "../state/project-ratio";
 import type { StoreActions } from "../state/root-store";
 import type { LoaderName } from "../state/store-types";
 

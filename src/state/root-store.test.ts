@@ -1,7 +1,6 @@
 import { autorun, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LayerRecord } from "../project/layer-record";
-import { AspectRatio, FOURBYTHREE, SIXTEENBYNINE } from "./aspect-ratio";
 import type { DevOptionsPage } from "./dev-options";
 import {
   INITIALISING,
@@ -15,6 +14,7 @@ import {
   SEEKED,
   SEEKING,
 } from "./player-states";
+import { AspectRatio, FOURBYTHREE, SIXTEENBYNINE } from "./project-ratio";
 import { createStoreActions, RootStore, type RootStoreInit, type StoreUpdate } from "./root-store";
 import type { StateLogSink } from "./state-log";
 import type { LayerResolutionContext, MeasurableContainer, ResolveLayers } from "./store-types";

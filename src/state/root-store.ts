@@ -6,17 +6,17 @@
 import { type IReactionDisposer, makeObservable, reaction } from "mobx";
 import { isMobileOrTablet as isDeviceMobileOrTablet } from "../input/device";
 import { createLayers } from "../timeline/create-layers";
-import {
-  AspectRatio,
-  type AspectRatioEntry,
-  calculateMeasurements,
-  type StoreMeasurements,
-} from "./aspect-ratio";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";
 import { type DevOptionsPage, publishDevOptions } from "./dev-options";
 import { ErrorMessage } from "./error-message-store";
 import { LayerStates } from "./layer-states-store";
+import {
+  AspectRatio,
+  type AspectRatioEntry,
+  calculateMeasurements,
+  type StoreMeasurements,
+} from "./project-ratio";
 import "./observable-config";
 import { isGiven } from "./omit-null-props";
 import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "./player-states";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../project/layer-record";
-import { ASPECT_RATIOS } from "../state/aspect-ratio";
+import { ASPECT_RATIOS } from "../state/project-ratio";
 import { getStylesFromAnimation, mergeTransformStyle } from "./animation";
 import {
   calculateNewStyles,

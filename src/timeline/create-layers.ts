@@ -5,9 +5,9 @@
  * window before any other work, and builds each resolved layer in a single copy.
  */
 import type { LayerRecord, MappedLayerGroup, ResolvedLayer } from "../project/layer-record";
-import { ASPECT_RATIOS, type AspectRatioEntry } from "../state/aspect-ratio";
 import type { AppliedLayerState } from "../state/layer-states-store";
 import { INITIALISING, NOT_USED, type PlayerState, SEEKED } from "../state/player-states";
+import { ASPECT_RATIOS, type AspectRatioEntry } from "../state/project-ratio";
 import { adjustSizing, type SizingMeasurements } from "./adjust-sizing";
 import { placeLayer } from "./adjust-transform-translate";
 import { calculateNewStyles, NO_STYLES } from "./calculate-new-styles";

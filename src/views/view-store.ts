@@ -2,8 +2,9 @@
  * What the root view's containers read of the player store. The store satisfies these records
  * structurally; each container asks only for the part it observes.
  */
-import type { StoreMeasurements } from "../state/aspect-ratio";
+
 import type { PlayerState } from "../state/player-states";
+import type { StoreMeasurements } from "../state/project-ratio";
 
 export type ViewMeasurements = StoreMeasurements;
 

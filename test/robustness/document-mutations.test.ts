@@ -10,8 +10,8 @@ import {
   type FetchProjectResult,
   fetchProject,
 } from "../../src/project/fetch-project";
-import { ASPECT_RATIOS } from "../../src/state/aspect-ratio";
 import { PLAYER_STATES, type PlayerState } from "../../src/state/player-states";
+import { ASPECT_RATIOS } from "../../src/state/project-ratio";
 import { createLayers } from "../../src/timeline/create-layers";
 import { convertLayerStylesToStyleMap, convertStyleMapToInlineStyles } from "../../src/timeline/style-map";
 import minimal from "../fixtures/projects/minimal.json";

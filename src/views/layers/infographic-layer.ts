@@ -8,7 +8,7 @@
  * It is built without the base `create`: no id, no listener set, and no link or trigger
  * attributes; only its reference is delivered.
  */
-import { hasMeasurements } from "../../state/aspect-ratio";
+import { hasMeasurements } from "../../state/project-ratio";
 import type { StyleMap } from "../../timeline/style-map";
 import { createDOMElement } from "../create-dom-element";
 import { ElementWriter } from "./element-writer";

@@ -5,8 +5,8 @@
  */
 import type { PlayerEngine, PlayerStore, PlayerStoreChanges } from "../../input/input-dependencies";
 import type { ResolvedLayer } from "../../project/layer-record";
-import type { StoreMeasurements } from "../../state/aspect-ratio";
 import type { PlayerState } from "../../state/player-states";
+import type { StoreMeasurements } from "../../state/project-ratio";
 import type { StoreImageMap } from "../../state/store-types";
 
 /** The changes the layer container writes: entering "LAYER_LOADING" and leaving it again. */

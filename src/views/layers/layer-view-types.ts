@@ -1,8 +1,8 @@
 /** Props and context records the layer container hands its layer views. */
 import type { ListenerSet } from "../../input/event-binding";
 import type { ResolvedLayer } from "../../project/layer-record";
-import type { StoreMeasurements } from "../../state/aspect-ratio";
 import type { PlayerState } from "../../state/player-states";
+import type { StoreMeasurements } from "../../state/project-ratio";
 import type { StoreImageMap } from "../../state/store-types";
 import type { LayerEngine, LayerStore } from "./layer-store";
 

@@ -21,7 +21,7 @@ beforeAll(async () => {
     "../../input/create-overlay-controls-event-listeners"
   );
   const { createControlsEventListeners } = await import("../../input/create-controls-event-listeners");
-  const { AspectRatio, SIXTEENBYNINE } = await import("../../state/aspect-ratio");
+  const { AspectRatio, SIXTEENBYNINE } = await import("../../state/project-ratio");
   const { WebPlayer } = await import("../web-player");
   const { OverlayControls } = await import("./overlay-controls");
   const { OverlayControlsOverlay } = await import("./overlay-controls-overlay");

@@ -14,7 +14,7 @@ import { createLinkEventListeners, createTriggerEventListeners } from "../../../
 import type { MappedLayerGroup } from "../../../project/layer-record";
 import { mapLayers } from "../../../project/map-layers";
 import type { DocumentElement } from "../../../project/project-document";
-import { ASPECT_RATIOS } from "../../../state/aspect-ratio";
+import { ASPECT_RATIOS } from "../../../state/project-ratio";
 import type { RootStore } from "../../../state/root-store";
 import { ASSETS_LOADED, createTestStore } from "../../testing/create-test-store";
 import { VIDEO_LAYER_CONTAINER_ID, WebPlayer } from "../../web-player";

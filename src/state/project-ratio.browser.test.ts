@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AspectRatio, type AspectRatioName, calculateMeasurements } from "./aspect-ratio";
+import { AspectRatio, type AspectRatioName, calculateMeasurements } from "./project-ratio";
 
 const SVG = "http://www.w3.org/2000/svg";
 

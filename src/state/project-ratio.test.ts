@@ -6,7 +6,7 @@ import {
   FOURBYTHREE,
   SIXTEENBYNINE,
   THREEBYFOUR,
-} from "./aspect-ratio";
+} from "./project-ratio";
 
 describe("calculateMeasurements", () => {
   it.each<[string, AspectRatioName, number, number, number, number, number]>([
