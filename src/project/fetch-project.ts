@@ -21,6 +21,7 @@ import {
 import { mapQueryParamsToString } from "./query-params";
 import { replaceTokensWithData } from "./replace-tokens-with-data";
 import type { Service } from "./service";
+import { withTimeLimit } from "./time-limit";
 import {
   createVideoElementBlobLayers,
   splitVideoElementLayers,
@@ -67,23 +68,6 @@ export interface FetchProjectResult {
   displaySubtitlesButton: boolean;
 }
 
-/** The service's answer, or a failure once `timeoutMs` has passed without one. */
-async function withTimeLimit<T>(request: Promise<T>, timeoutMs: number | undefined): Promise<T> {
-  if (timeoutMs === undefined || !Number.isFinite(timeoutMs) || timeoutMs <= 0) return request;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`The project request had no answer within ${timeoutMs} ms`)),
-      timeoutMs,
-    );
-  });
-  try {
-    return await Promise.race([request, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 async function obtainDocument(input: FetchProjectInput, query: string): Promise<ProjectDocument> {
   let received: unknown;
   if (isGiven(input.projectId)) {
@@ -92,7 +76,11 @@ async function obtainDocument(input: FetchProjectInput, query: string): Promise<
       method: "GET",
       options: { mode: "cors" },
     });
-    received = await withTimeLimit(request, input.projectRequestTimeout);
+    received = await withTimeLimit(
+      request,
+      input.projectRequestTimeout,
+      `The project request had no answer within ${input.projectRequestTimeout} ms`,
+    );
   } else if (typeof input.preloadedProjectJSON === "string") {
     received = JSON.parse(input.preloadedProjectJSON);
   } else {

@@ -231,6 +231,72 @@ describe("asset loading failures", () => {
     expect(error).toHaveBeenCalledWith("Something went wrong resolving local assets", expect.any(Error));
   });
 
+  describe("with a time limit", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("leaves out the local assets when the resolving request never answers", async () => {
+      vi.useFakeTimers();
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      const images = createImageLoader();
+      const result = loadAssets({
+        ...emptyStore,
+        service: () => new Promise(() => {}),
+        projectJson: layers({ type: "image", url: LOCAL_IMAGE }, { type: "image", url: REMOTE_IMAGE }),
+        loadImage: images.loadImage,
+        timeLimitMs: 5000,
+      });
+      let outcome: unknown;
+      void result.promise.then((loaded) => {
+        outcome = loaded;
+      });
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({
+        imageMap: { [REMOTE_IMAGE]: { url: REMOTE_IMAGE, width: 40, height: 30 } },
+        fontMap: {},
+      });
+      expect(error).toHaveBeenCalledWith(
+        "Something went wrong resolving local assets",
+        expect.objectContaining({ message: "The asset_urls request had no answer within 5000 ms" }),
+      );
+    });
+
+    it("leaves out an image that does not load in time, keeps the others, and ignores it arriving late", async () => {
+      vi.useFakeTimers();
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      const images = createImageLoader();
+      let arriveLate = (): void => {};
+      const result = loadAssets({
+        ...emptyStore,
+        projectJson: layers(
+          { type: "image", url: REMOTE_IMAGE },
+          { type: "image", url: "https://cdn.example/slow.png" },
+        ),
+        loadImage: (record) =>
+          record.url === REMOTE_IMAGE
+            ? images.loadImage(record)
+            : new Promise((resolve) => {
+                arriveLate = () => resolve({ ...record, image: {} as HTMLImageElement });
+              }),
+        timeLimitMs: 5000,
+      });
+      await vi.advanceTimersByTimeAsync(5000);
+      arriveLate();
+      await expect(result.promise).resolves.toEqual({
+        imageMap: { [REMOTE_IMAGE]: { url: REMOTE_IMAGE, width: 40, height: 30 } },
+        fontMap: {},
+      });
+      expect(error).toHaveBeenCalledWith(
+        "Something went wrong loading an image",
+        expect.objectContaining({
+          message:
+            "The image https://cdn.example/slow.png (for https://cdn.example/slow.png) was not loaded within 5000 ms",
+        }),
+      );
+    });
+  });
+
   it("completes when an image loader throws before it starts", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const result = loadAssets({

@@ -4,7 +4,7 @@
  * returns at once with what is known already and a completion with the loaded maps.
  *
  * The completion always arrives: an image, a font or the resolving request that fails is logged
- * and left out of the maps, and a font that takes longer than its time limit counts as failed.
+ * and left out of the maps, and one that takes longer than its time limit counts as failed.
  */
 
 import { addFontToDocument, type LoadFont } from "./add-font-to-document";
@@ -15,8 +15,9 @@ import {
   type LoadedImage,
   type LoadImage,
 } from "./fetch-image-from-url";
-import { type AssetUrlEntry, requestAssetUrls } from "./request-asset-urls";
+import { ASSET_URLS_TIME_LIMIT_MS, type AssetUrlEntry, requestAssetUrls } from "./request-asset-urls";
 import type { Service } from "./service";
+import { withTimeLimit } from "./time-limit";
 
 /** Where an asset is loaded from and, for images, its natural size in pixels. */
 export interface ImageMapEntry {
@@ -41,6 +42,8 @@ export interface LoadAssetsInput {
   /** Replaceable for tests; the page's image and font loading by default. */
   loadImage?: LoadImage;
   loadFont?: LoadFont;
+  /** Milliseconds the "asset_urls" request and each image may take; replaceable for tests. */
+  timeLimitMs?: number;
 }
 
 export interface LoadedAssets {
@@ -66,8 +69,26 @@ function imageMapEntry({ image }: LoadedImage): ImageMapEntry {
   return { url: image.currentSrc || image.src, width: image.naturalWidth, height: image.naturalHeight };
 }
 
-async function loadImages(records: readonly ImageLoadRecord[], loadImage: LoadImage): Promise<LoadedImage[]> {
-  const outcomes = await Promise.allSettled(records.map(async (record) => loadImage(record)));
+/**
+ * How long one image may take to load before it is left out: an image whose server stalls would
+ * otherwise hold the player at its loader for ever. As long as the "asset_urls" request may take.
+ */
+export const IMAGE_LOAD_TIME_LIMIT_MS = ASSET_URLS_TIME_LIMIT_MS;
+
+async function loadImages(
+  records: readonly ImageLoadRecord[],
+  loadImage: LoadImage,
+  timeLimitMs: number,
+): Promise<LoadedImage[]> {
+  const outcomes = await Promise.allSettled(
+    records.map(async (record) =>
+      withTimeLimit(
+        loadImage(record),
+        timeLimitMs,
+        `The image ${record.url} (for ${record.key}) was not loaded within ${timeLimitMs} ms`,
+      ),
+    ),
+  );
   return outcomes.flatMap((outcome) => {
     if (outcome.status === "fulfilled") return [outcome.value];
     console.error("Something went wrong loading an image", outcome.reason);
@@ -81,8 +102,9 @@ async function completeImages(
   localVideos: readonly string[],
   remoteImages: readonly string[],
   loadImage: LoadImage,
+  timeLimitMs: number,
 ): Promise<ImageMap> {
-  const answer = await requestAssetUrls(service, [...localImages, ...localVideos]);
+  const answer = await requestAssetUrls(service, [...localImages, ...localVideos], timeLimitMs);
   const videoEntries: AssetUrlEntry[] = [];
   const imageRecords: ImageLoadRecord[] = [];
   for (const entry of answer) {
@@ -92,7 +114,7 @@ async function completeImages(
   for (const address of remoteImages) imageRecords.push({ key: address, url: address });
 
   const imageMap: ImageMap = {};
-  for (const loaded of await loadImages(imageRecords, loadImage))
+  for (const loaded of await loadImages(imageRecords, loadImage, timeLimitMs))
     imageMap[loaded.key] = imageMapEntry(loaded);
   for (const { key, ...entry } of videoEntries) imageMap[key] = entry;
   return imageMap;
@@ -116,6 +138,7 @@ export function loadAssets({
   projectJson,
   loadImage = fetchImageFromUrl,
   loadFont = addFontToDocument,
+  timeLimitMs = IMAGE_LOAD_TIME_LIMIT_MS,
 }: LoadAssetsInput): LoadAssetsResult {
   const isNew = (address: string) => !Object.hasOwn(imageMapFromStore, address);
   const newImages = getImageList(projectJson).filter(isNew);
@@ -128,7 +151,7 @@ export function loadAssets({
 
   const fonts = [...getFontList(projectJson)].filter(([name]) => !Object.hasOwn(fontMapFromStore, name));
 
-  const images = completeImages(service, localImages, localVideos, remoteImages, loadImage);
+  const images = completeImages(service, localImages, localVideos, remoteImages, loadImage, timeLimitMs);
   const fontLoads = completeFonts(fonts, loadFont);
   return {
     imageMap: immediateImageMap,

@@ -1,11 +1,12 @@
 /**
  * Resolves local asset addresses ("mirx-assets:///…") through the service function's "asset_urls"
- * request. A failed request, or an answer without an `assets` list, is logged and resolves nothing,
- * so the assets that could be loaded still are.
+ * request. A failed request, one without an answer within its time limit, or an answer without an
+ * `assets` list, is logged and resolves nothing, so the assets that could be loaded still are.
  */
 
 import { isRecord } from "./project-document";
 import type { Service } from "./service";
+import { withTimeLimit } from "./time-limit";
 
 /** The backend's answer for one address: at least the address it answers and the one to use. */
 export interface AssetUrlEntry {
@@ -30,20 +31,33 @@ function collectByKey(entries: readonly unknown[]): AssetUrlEntry[] {
   return [...byKey.values()];
 }
 
+/**
+ * How long the backend may take to answer before the addresses count as unresolved: as long as
+ * the project request may take by default, so that a stalled answer cannot hold the player at its
+ * loader for ever.
+ */
+export const ASSET_URLS_TIME_LIMIT_MS = 20_000;
+
 export async function requestAssetUrls(
   service: Service | undefined,
   addresses: readonly string[],
+  timeLimitMs = ASSET_URLS_TIME_LIMIT_MS,
 ): Promise<AssetUrlEntry[]> {
   // Each address needs resolving once, however many elements use it.
   const unique = [...new Set(addresses)];
   if (unique.length === 0) return [];
   try {
     if (!service) throw new Error("The player has no service function to resolve local assets with");
-    const answer = await service(ASSET_URLS_PATH, {
+    const request = service(ASSET_URLS_PATH, {
       method: "POST",
       credentials: "omit",
       body: JSON.stringify({ assets: unique.map((address) => ({ key: address, url: address })) }),
     });
+    const answer = await withTimeLimit(
+      request,
+      timeLimitMs,
+      `The ${ASSET_URLS_PATH} request had no answer within ${timeLimitMs} ms`,
+    );
     if (!isRecord(answer) || !Array.isArray(answer.assets)) {
       throw new Error("The asset_urls answer holds no assets list");
     }
