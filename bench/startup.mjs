@@ -1,13 +1,24 @@
-// Benchmark 3: start-up of the player (createPlayer to onReady, example project preloaded, local
-// clips) against the floor of a bare video element reaching "loadedmetadata" for the same first
-// clip. A second floor, for reading the figure, loads everything the player waits for before it can
-// be ready (that clip's metadata, the project's fonts and images) with the page's own means alone.
-// Page loads alternate between the three, each in a fresh context (empty cache).
+// Benchmark 3: start-up of the player for the example project (document preloaded, local clips),
+// in a device profile (the phone profile adds its network, bench/lib/profiles.mjs): `onReady` and the
+// first frame the main video presents, both counted from the navigation, so that the loading of the
+// player's module is in. Two floors load the same first clip: a bare `<video>` (to "loadedmetadata"
+// and to its first frame), and the asset floor, a page that loads with the browser alone everything
+// the player waits for before "READY" (that clip's metadata, the project's fonts and images). Page
+// loads alternate between the three, each in a fresh context (empty cache).
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
 import { openBenchPage } from "./lib/browser.mjs";
 import { max, median } from "./lib/stats.mjs";
 
-async function loadOnce(browser, url) {
-  const { page, context } = await openBenchPage(browser, url);
+const PAGES = {
+  player: "startup-player.html",
+  bareVideo: "startup-video.html",
+  assetFloor: "startup-assets.html",
+};
+
+async function loadOnce(browser, url, profile) {
+  const { page, context } = await openBenchPage(browser, url, { profile, withNetwork: true });
   try {
     return await page.evaluate(() => window.bench.result);
   } finally {
@@ -16,41 +27,57 @@ async function loadOnce(browser, url) {
 }
 
 function summarise(samples) {
-  const times = samples.map((sample) => sample.milliseconds);
+  const column = (field) => samples.map((sample) => sample[field]);
   return {
-    median: median(times),
-    max: max(times),
-    medianSinceNavigation: median(samples.map((sample) => sample.sinceNavigation)),
+    ready: median(column("sinceNavigation")),
+    readyMax: max(column("sinceNavigation")),
+    firstFrame: median(column("firstFrame")),
+    firstFrameMax: max(column("firstFrame")),
+    sinceStart: median(column("milliseconds")),
     loads: samples.length,
   };
 }
 
+/** The player's scripts a page had received by its first frame, with their gzip sizes from `distDir`. */
+async function scriptsBeforeFirstFrame(samples, distDir) {
+  const files = [...new Set(samples.flatMap((sample) => sample.scripts ?? []))].sort();
+  const sized = await Promise.all(
+    files.map(async (file) => {
+      const code = await readFile(path.join(distDir, file)).catch(() => null);
+      const share = samples.filter((sample) => sample.scripts?.includes(file)).length / samples.length;
+      return { file, gzipBytes: code ? gzipSync(code).length : null, shareOfLoads: share };
+    }),
+  );
+  return { files: sized, gzipBytes: sized.reduce((sum, file) => sum + (file.gzipBytes ?? 0), 0) };
+}
+
 /**
  * @param {import("playwright").Browser} browser
- * @param {{ origin: string, loads: number, log: (line: string) => void }} options
+ * @param {{ origin: string, distDir: string, profile: object, loads: number, log: (line: string) => void }} options
  */
-export async function runStartup(browser, { origin, loads, log }) {
-  const player = [];
-  const video = [];
-  const assets = [];
-  // One unmeasured load of each first, so both start from a warm browser process.
-  await loadOnce(browser, `${origin}/bench/startup-player.html`);
-  await loadOnce(browser, `${origin}/bench/startup-video.html`);
-  await loadOnce(browser, `${origin}/bench/startup-assets.html`);
+export async function runStartup(browser, { origin, distDir, profile, loads, log }) {
+  const samples = { player: [], bareVideo: [], assetFloor: [] };
+  // One unmeasured load of each first, so all start from a warm browser process.
+  for (const file of Object.values(PAGES)) await loadOnce(browser, `${origin}/bench/${file}`, profile);
   for (let load = 1; load <= loads; load++) {
-    log(`start-up: load ${load}/${loads}`);
-    player.push(await loadOnce(browser, `${origin}/bench/startup-player.html`));
-    video.push(await loadOnce(browser, `${origin}/bench/startup-video.html`));
-    assets.push(await loadOnce(browser, `${origin}/bench/startup-assets.html`));
+    log(`start-up (${profile.name}): load ${load}/${loads}`);
+    for (const [arm, file] of Object.entries(PAGES)) {
+      samples[arm].push(await loadOnce(browser, `${origin}/bench/${file}`, profile));
+    }
   }
-  const ours = summarise(player);
-  const floor = summarise(video);
-  const assetFloor = summarise(assets);
+  const player = summarise(samples.player);
+  const bareVideo = summarise(samples.bareVideo);
+  const assetFloor = summarise(samples.assetFloor);
   return {
-    player: ours,
-    bareVideo: floor,
-    ratio: ours.median / floor.median,
+    profile: profile.name,
+    network: Boolean(profile.network),
+    player,
+    scriptsBeforeFirstFrame: await scriptsBeforeFirstFrame(samples.player, distDir),
+    bareVideo,
     assetFloor,
-    assetFloorRatio: assetFloor.median / floor.median,
+    readyToAssetFloor: player.ready / assetFloor.ready,
+    firstFrameToAssetFloor: player.firstFrame / assetFloor.firstFrame,
+    readyToBareVideo: player.ready / bareVideo.ready,
+    firstFrameToBareVideo: player.firstFrame / bareVideo.firstFrame,
   };
 }
