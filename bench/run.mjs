@@ -4,7 +4,10 @@
 //   node bench/run.mjs [--only frame,startup,switch,size] [--profiles desktop,phone]
 //                      [--frames 600] [--phone-frames 300] [--rounds 2] [--layers 50,200,1000]
 //                      [--phone-layers 100,200] [--loads 12] [--phone-loads 8] [--switches 12]
-//                      [--dist dist] [--out bench/results/latest.json]
+//                      [--dist dist] [--baseline OTHER_DIST] [--out bench/results/latest.json]
+//
+// `--baseline` serves another build (say main's, built into another folder) beside this one and
+// alternates its start-up with this build's in the same run.
 //
 // `--quick` takes fewer rounds of everything (one round, 240 and 150 frames, 4 and 3 loads, 6
 // switches) for a look in a few minutes; explicit flags still win.
@@ -41,6 +44,7 @@ const { values: given } = parseArgs({
     layers: { type: "string" },
     "phone-layers": { type: "string" },
     dist: { type: "string" },
+    baseline: { type: "string" },
     out: { type: "string" },
   },
 });
@@ -89,6 +93,9 @@ if (only.has("size")) {
 
 if (only.has("frame") || only.has("startup") || only.has("switch")) {
   const server = await startBenchServer({ root, distDir });
+  const baseline = values.baseline
+    ? await startBenchServer({ root, distDir: path.resolve(root, values.baseline) })
+    : null;
   const browser = await launchChromium();
   results.machine.chromium = browser.version();
   try {
@@ -108,6 +115,7 @@ if (only.has("frame") || only.has("startup") || only.has("switch")) {
       if (only.has("startup")) {
         results.startup[profile.name] = await runStartup(browser, {
           origin: server.origin,
+          baselineOrigin: baseline?.origin,
           distDir,
           profile,
           loads: Number(values[phone ? "phone-loads" : "loads"]),
@@ -125,6 +133,7 @@ if (only.has("frame") || only.has("startup") || only.has("switch")) {
   } finally {
     await browser.close();
     await server.close();
+    await baseline?.close();
   }
 }
 

@@ -4,7 +4,9 @@
 // player's module is in. Two floors load the same first clip: a bare `<video>` (to "loadedmetadata"
 // and to its first frame), and the asset floor, a page that loads with the browser alone everything
 // the player waits for before "READY" (that clip's metadata, the project's fonts and images). Page
-// loads alternate between the three, each in a fresh context (empty cache).
+// loads alternate between the three, each in a fresh context (empty cache). With a baseline origin
+// (`--baseline DIR` of run.mjs: another build served beside this one) the player page of that build
+// alternates with them too, for a before-and-after in one run.
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -55,21 +57,23 @@ async function scriptsBeforeFirstFrame(samples, distDir) {
  * @param {import("playwright").Browser} browser
  * @param {{ origin: string, distDir: string, profile: object, loads: number, log: (line: string) => void }} options
  */
-export async function runStartup(browser, { origin, distDir, profile, loads, log }) {
-  const samples = { player: [], bareVideo: [], assetFloor: [] };
+export async function runStartup(browser, { origin, baselineOrigin, distDir, profile, loads, log }) {
+  const arms = Object.entries(PAGES).map(([arm, file]) => [arm, `${origin}/bench/${file}`]);
+  if (baselineOrigin) arms.push(["baseline", `${baselineOrigin}/bench/${PAGES.player}`]);
+  const samples = Object.fromEntries(arms.map(([arm]) => [arm, []]));
   // One unmeasured load of each first, so all start from a warm browser process.
-  for (const file of Object.values(PAGES)) await loadOnce(browser, `${origin}/bench/${file}`, profile);
+  for (const [, url] of arms) await loadOnce(browser, url, profile);
   for (let load = 1; load <= loads; load++) {
     log(`start-up (${profile.name}): load ${load}/${loads}`);
-    for (const [arm, file] of Object.entries(PAGES)) {
-      samples[arm].push(await loadOnce(browser, `${origin}/bench/${file}`, profile));
-    }
+    for (const [arm, url] of arms) samples[arm].push(await loadOnce(browser, url, profile));
   }
   const player = summarise(samples.player);
   const bareVideo = summarise(samples.bareVideo);
   const assetFloor = summarise(samples.assetFloor);
+  const baseline = samples.baseline ? summarise(samples.baseline) : undefined;
   return {
     profile: profile.name,
+    ...(baseline ? { baseline, readyToBaseline: player.ready / baseline.ready } : {}),
     network: Boolean(profile.network),
     player,
     scriptsBeforeFirstFrame: await scriptsBeforeFirstFrame(samples.player, distDir),

@@ -141,53 +141,43 @@ function formatFrames(frame) {
   ].join("\n");
 }
 
+const startupRow = (label, side) => [
+  label,
+  fixed(side.ready, 0),
+  fixed(side.readyMax, 0),
+  fixed(side.firstFrame, 0),
+  fixed(side.firstFrameMax, 0),
+];
+
 function formatStartup(startup) {
-  const { player, bareVideo, assetFloor } = startup;
+  const { player, bareVideo, assetFloor, baseline } = startup;
   const scripts = startup.scriptsBeforeFirstFrame;
+  const ratio = (label, ready, firstFrame) => [label, fixed(ready), "", fixed(firstFrame), ""];
+  const rows = [
+    startupRow("player: onReady", player),
+    ...(baseline ? [startupRow("baseline build's player: onReady", baseline)] : []),
+    startupRow("asset floor: clip metadata, fonts, images", assetFloor),
+    startupRow("bare video: loadedmetadata", bareVideo),
+    ratio("player / asset floor", startup.readyToAssetFloor, startup.firstFrameToAssetFloor),
+    ratio("player / bare video", startup.readyToBareVideo, startup.firstFrameToBareVideo),
+    ...(baseline
+      ? [
+          ratio(
+            "player / baseline build's player",
+            startup.readyToBaseline,
+            player.firstFrame / baseline.firstFrame,
+          ),
+        ]
+      : []),
+  ];
+  const fileList = scripts?.files
+    .map((file) => `${file.file}${file.shareOfLoads < 1 ? ` in ${percent(file.shareOfLoads)} of loads` : ""}`)
+    .join(", ");
   return [
     `Start-up, ${startup.profile} profile${startup.network ? " with its network" : ""}: ms since navigation, medians of ${player.loads} alternating page loads, fresh context each`,
-    table(
-      ["page", "ready", "ready max", "first frame", "first frame max"],
-      [
-        [
-          "player: onReady",
-          fixed(player.ready, 0),
-          fixed(player.readyMax, 0),
-          fixed(player.firstFrame, 0),
-          fixed(player.firstFrameMax, 0),
-        ],
-        [
-          "asset floor: clip metadata, fonts, images",
-          fixed(assetFloor.ready, 0),
-          fixed(assetFloor.readyMax, 0),
-          fixed(assetFloor.firstFrame, 0),
-          fixed(assetFloor.firstFrameMax, 0),
-        ],
-        [
-          "bare video: loadedmetadata",
-          fixed(bareVideo.ready, 0),
-          fixed(bareVideo.readyMax, 0),
-          fixed(bareVideo.firstFrame, 0),
-          fixed(bareVideo.firstFrameMax, 0),
-        ],
-        [
-          "player / asset floor",
-          fixed(startup.readyToAssetFloor),
-          "",
-          fixed(startup.firstFrameToAssetFloor),
-          "",
-        ],
-        [
-          "player / bare video",
-          fixed(startup.readyToBareVideo),
-          "",
-          fixed(startup.firstFrameToBareVideo),
-          "",
-        ],
-      ],
-    ),
+    table(["page", "ready", "ready max", "first frame", "first frame max"], rows),
     scripts
-      ? `  player scripts received by its first frame: ${fixed(scripts.gzipBytes / 1000)} KB gzip (${scripts.files.map((file) => `${file.file}${file.shareOfLoads < 1 ? ` in ${percent(file.shareOfLoads)} of loads` : ""}`).join(", ")})`
+      ? `  player scripts received by its first frame: ${fixed(scripts.gzipBytes / 1000)} KB gzip (${fileList})`
       : "",
   ].join("\n");
 }
