@@ -11,6 +11,8 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { openBenchPage } from "./lib/browser.mjs";
+import { forcedLayoutsFromTrace, TRACE_CATEGORIES } from "./lib/frame-trace.mjs";
+import { createSourceLookup } from "./lib/source-map.mjs";
 import { max, median } from "./lib/stats.mjs";
 
 const PAGES = {
@@ -19,10 +21,59 @@ const PAGES = {
   assetFloor: "startup-assets.html",
 };
 
+const METRICS = {
+  TaskDuration: "task",
+  ScriptDuration: "script",
+  RecalcStyleDuration: "style",
+  LayoutDuration: "layout",
+};
+
+/** One page load: the page's own result, with the main thread's milliseconds by kind up to its end. */
 async function loadOnce(browser, url, profile) {
-  const { page, context } = await openBenchPage(browser, url, { profile, withNetwork: true });
+  const { page, context, cdp } = await openBenchPage(browser, url, { profile, withNetwork: true });
   try {
-    return await page.evaluate(() => window.bench.result);
+    const result = await page.evaluate(() => window.bench.result);
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const mainThread = {};
+    for (const { name, value } of metrics) if (METRICS[name]) mainThread[METRICS[name]] = value * 1000;
+    return { ...result, mainThread };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One more player load, traced: the style recalculations and layouts forced from script during the
+ * start-up, with where they were forced (through the build's source maps).
+ */
+async function forcedLayouts(browser, url, profile, distDir) {
+  const { context } = await openBenchPage(browser, url, {
+    profile,
+    withNetwork: true,
+    beforeNavigation: (page) =>
+      browser.startTracing(page, {
+        categories: [...TRACE_CATEGORIES, "disabled-by-default-devtools.timeline.stack"],
+      }),
+  });
+  try {
+    const trace = JSON.parse((await browser.stopTracing()).toString());
+    const found = forcedLayoutsFromTrace(trace.traceEvents);
+    const lookups = new Map();
+    const place = async (at) => {
+      // The trace's stack positions count lines and columns from 1.
+      if (!at?.url?.includes("/dist/"))
+        return at ? `${at.functionName || "(anonymous)"} ${at.url}:${at.line}` : "unknown";
+      const file = new URL(at.url).pathname.replace(/^\/dist\//, "");
+      if (!lookups.has(file)) {
+        const map = await readFile(path.join(distDir, `${file}.map`), "utf8").catch(() => null);
+        lookups.set(file, map ? createSourceLookup(JSON.parse(map)) : null);
+      }
+      const source = lookups.get(file)?.(at.line - 1, at.column - 1);
+      return source ? `${source.source.replace(/^(\.\.\/)+/, "")}:${source.line}` : `${file}:${at.line}`;
+    };
+    const layouts = [];
+    for (const entry of found) layouts.push({ kind: entry.kind, ms: entry.ms, at: await place(entry.at) });
+    return { count: layouts.length, ms: layouts.reduce((sum, entry) => sum + entry.ms, 0), layouts };
   } finally {
     await context.close();
   }
@@ -36,6 +87,9 @@ function summarise(samples) {
     firstFrame: median(column("firstFrame")),
     firstFrameMax: max(column("firstFrame")),
     sinceStart: median(column("milliseconds")),
+    mainThread: Object.fromEntries(
+      Object.values(METRICS).map((kind) => [kind, median(samples.map((sample) => sample.mainThread[kind]))]),
+    ),
     loads: samples.length,
   };
 }
@@ -77,6 +131,7 @@ export async function runStartup(browser, { origin, baselineOrigin, distDir, pro
     network: Boolean(profile.network),
     player,
     scriptsBeforeFirstFrame: await scriptsBeforeFirstFrame(samples.player, distDir),
+    forcedLayouts: await forcedLayouts(browser, `${origin}/bench/${PAGES.player}`, profile, distDir),
     bareVideo,
     assetFloor,
     readyToAssetFloor: player.ready / assetFloor.ready,

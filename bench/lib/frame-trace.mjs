@@ -123,3 +123,51 @@ export function framesFromTrace(traceEvents) {
   }
   return frames;
 }
+
+/**
+ * Style recalculations and layouts that ran inside script (a script read a size or a style while the
+ * page had changes pending): each with its milliseconds and the script position that forced it, from
+ * the event's own stack where the trace gives one.
+ */
+export function forcedLayoutsFromTrace(traceEvents) {
+  const thread = pageMainThread(traceEvents) ?? busiestRendererThread(traceEvents);
+  const events = traceEvents
+    .filter((event) => `${event.pid}:${event.tid}` === thread && event.ph === "X")
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const scripts = outermost(events, SCRIPT);
+  const forced = [];
+  let i = 0;
+  for (const event of events) {
+    if (!STYLE.has(event.name) && !LAYOUT.has(event.name)) continue;
+    while (i < scripts.length && scripts[i].ts + scripts[i].dur <= event.ts) i++;
+    if (i >= scripts.length || scripts[i].ts > event.ts) continue;
+    const frame = event.args?.beginData?.stackTrace?.[0];
+    forced.push({
+      kind: LAYOUT.has(event.name) ? "layout" : "style",
+      ms: (event.dur ?? 0) / 1000,
+      at: frame
+        ? {
+            url: frame.url,
+            functionName: frame.functionName,
+            line: frame.lineNumber,
+            column: frame.columnNumber,
+          }
+        : null,
+    });
+  }
+  return forced;
+}
+
+/** Without animation frames (a page load): the renderer main thread with the most events. */
+function busiestRendererThread(events) {
+  const names = new Map();
+  for (const event of events) {
+    if (event.name === "thread_name" && event.args?.name === "CrRendererMain")
+      names.set(`${event.pid}:${event.tid}`, 0);
+  }
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`;
+    if (names.has(key)) names.set(key, names.get(key) + 1);
+  }
+  return [...names].sort((a, b) => b[1] - a[1])[0]?.[0] ?? null;
+}

@@ -147,12 +147,15 @@ const startupRow = (label, side) => [
   fixed(side.readyMax, 0),
   fixed(side.firstFrame, 0),
   fixed(side.firstFrameMax, 0),
+  side.mainThread
+    ? `${fixed(side.mainThread.task, 0)} / ${fixed(side.mainThread.script, 0)} / ${fixed(side.mainThread.style + side.mainThread.layout, 0)}`
+    : "",
 ];
 
 function formatStartup(startup) {
   const { player, bareVideo, assetFloor, baseline } = startup;
   const scripts = startup.scriptsBeforeFirstFrame;
-  const ratio = (label, ready, firstFrame) => [label, fixed(ready), "", fixed(firstFrame), ""];
+  const ratio = (label, ready, firstFrame) => [label, fixed(ready), "", fixed(firstFrame), "", ""];
   const rows = [
     startupRow("player: onReady", player),
     ...(baseline ? [startupRow("baseline build's player: onReady", baseline)] : []),
@@ -175,9 +178,25 @@ function formatStartup(startup) {
     .join(", ");
   return [
     `Start-up, ${startup.profile} profile${startup.network ? " with its network" : ""}: ms since navigation, medians of ${player.loads} alternating page loads, fresh context each`,
-    table(["page", "ready", "ready max", "first frame", "first frame max"], rows),
+    table(
+      [
+        "page",
+        "ready",
+        "ready max",
+        "first frame",
+        "first frame max",
+        "main thread: task / script / style+layout",
+      ],
+      rows,
+    ),
     scripts
       ? `  player scripts received by its first frame: ${fixed(scripts.gzipBytes / 1000)} KB gzip (${fileList})`
+      : "",
+    startup.forcedLayouts
+      ? `  style and layout forced from script during one traced player start-up: ${startup.forcedLayouts.count} (${fixed(startup.forcedLayouts.ms, 1)} ms)${startup.forcedLayouts.layouts
+          .filter((entry) => entry.ms >= 0.5)
+          .map((entry) => `\n    ${entry.kind} ${fixed(entry.ms, 1)} ms at ${entry.at}`)
+          .join("")}`
       : "",
   ].join("\n");
 }
