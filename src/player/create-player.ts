@@ -11,6 +11,7 @@ import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-bind
 import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
+import { flushStyleRules } from "../views/stylesheet";
 import type { AddLayersDependencies } from "./add-layers";
 import { create } from "./create";
 import { guardHostCallbacks } from "./guard-host-callbacks";
@@ -47,6 +48,8 @@ export interface AssembledPlayer {
 }
 
 export async function assemblePlayer(options: PlayerOptions): Promise<AssembledPlayer> {
+  // The views' rules are in the page before the page is measured and the views are built.
+  flushStyleRules();
   // Fetched alongside the start-up; awaited only once the player is on the page.
   const layerUpdatesModule = loadLayerUpdates();
   const o = fillPlayerOptions(options);

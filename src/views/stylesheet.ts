@@ -4,6 +4,11 @@
  * once, when it loads, under its scope name; its classes are scoped to it (`scopedClasses`), so two
  * modules' `fadeIn` are different classes and neither collides with the host page's classes.
  * The text is built from declaration records, never parsed from markup.
+ *
+ * The rules that modules add while the package loads are written to the element together, in one text
+ * node, at the end of the task (or earlier, when `flushStyleRules` is called): every change of a
+ * <style> element's text makes the browser parse the whole sheet again, and twenty appends, one per
+ * module, cost a phone about 0.2 s of main-thread time during start-up.
  */
 import { convertStyleMapToInlineStyles, type StyleDeclarations } from "../timeline/style-map";
 
@@ -32,14 +37,37 @@ export function important(value: string | number): string {
   return `${value} !important`;
 }
 
-/** Adds a module's rules to the player's stylesheet, once per scope. */
+/** Rules added and not yet written, in the order they were added. */
+const pending: { scope: string; blocks: readonly StyleBlock[] }[] = [];
+
+/**
+ * Adds a module's rules to the player's stylesheet, once per scope. They are written by the next
+ * `flushStyleRules`, at the latest when the current task's microtasks run.
+ */
 export function addStyleRules(scope: string, blocks: readonly StyleBlock[]): void {
+  if (typeof document === "undefined") return;
+  if (pending.length === 0) queueMicrotask(flushStyleRules);
+  pending.push({ scope, blocks });
+}
+
+/**
+ * Writes the pending rules into the stylesheet, skipping scopes it already holds (those of another
+ * copy of the player on the page). Whatever builds views calls it first, so that they never exist
+ * without their rules.
+ */
+export function flushStyleRules(): void {
+  if (pending.length === 0) return;
   const element = installStylesheet();
   if (!element) return;
-  const scopes = (element.getAttribute(SCOPES_ATTRIBUTE) ?? "").split(" ");
-  if (scopes.includes(scope)) return;
-  element.setAttribute(SCOPES_ATTRIBUTE, [...scopes.filter(Boolean), scope].join(" "));
-  element.appendChild(document.createTextNode(stylesheetText(blocks)));
+  const scopes = (element.getAttribute(SCOPES_ATTRIBUTE) ?? "").split(" ").filter(Boolean);
+  let text = "";
+  for (const { scope, blocks } of pending.splice(0)) {
+    if (scopes.includes(scope)) continue;
+    scopes.push(scope);
+    text += stylesheetText(blocks);
+  }
+  element.setAttribute(SCOPES_ATTRIBUTE, scopes.join(" "));
+  if (text) element.appendChild(document.createTextNode(text));
 }
 
 /** The player's <style> element, added to the end of the page's head at the first call. */
