@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
+import { styleTextOf } from "../views/testing/style-text";
 import type { StreamingSupport } from "./load-hls";
 import {
   HANDOVER_LEAD,
@@ -9,8 +10,8 @@ import {
   type VideoProxyOptions,
 } from "./video-proxy";
 
-const VISIBLE = "display:block;height:100%;";
-const HIDDEN = "display:none;";
+const VISIBLE = styleTextOf("display:block;height:100%;");
+const HIDDEN = styleTextOf("display:none;");
 
 interface ClipInput extends Partial<Omit<VideoClip, "ref">> {
   startTime: number;
@@ -176,11 +177,15 @@ describe("VideoProxy picking the clip", () => {
     ]);
     void proxy.play();
     proxy.updateClipForCurrentTime(0);
-    const writes = vi.spyOn(Element.prototype, "setAttribute");
+    const observer = new MutationObserver(() => {});
+    for (const element of elements) observer.observe(element, { attributeFilter: ["style"] });
     for (let frame = 1; frame < 60; frame++) proxy.updateClipForCurrentTime(frame / 60);
-    expect(writes).not.toHaveBeenCalled();
+    expect(observer.takeRecords()).toEqual([]);
     proxy.updateClipForCurrentTime(4.01);
-    expect(writes.mock.calls.map(([name]) => name)).toEqual(["style", "style"]);
+    expect(
+      observer.takeRecords().map((record) => elements.findIndex((element) => element === record.target)),
+    ).toEqual([0, 1]);
+    observer.disconnect();
     expect(elements[1].getAttribute("style")).toBe(VISIBLE);
   });
 });
@@ -360,7 +365,7 @@ describe("VideoProxy display styles", () => {
   ])("gives the current clip %o the style %s", (properties, style) => {
     const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
     proxy.setDisplayProperties({ ...properties, clientWidth: 400 });
-    expect(elements[0].getAttribute("style")).toBe(style);
+    expect(elements[0].getAttribute("style")).toBe(styleTextOf(style));
   });
 });
 

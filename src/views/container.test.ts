@@ -15,9 +15,8 @@ type CountSnapshot = { count: number };
 
 /** Records what it sees; reads `label` inside update only. */
 class CountView extends Container<Counter, ContainerProps<Counter> & { log: string[] }, CountSnapshot> {
-  declare log: string[];
-  override root(props: ContainerProps<Counter> & { log: string[] }): HTMLElement {
-    this.log = props.log;
+  readonly log: string[] = this.props.log;
+  override root(): HTMLElement {
     return jsx("div");
   }
   override subscribe(update: (snapshot: CountSnapshot) => void): void {
@@ -91,11 +90,11 @@ describe("Container", () => {
         return jsx("div");
       }
     }
-    expect(() => new Silent({ store: new Counter() })).toThrow("Must override subscribe()");
+    expect(() => new Silent({ store: new Counter() }).mount()).toThrow("Must override subscribe()");
   });
 
   it("appends single elements, lists and fragments to itself", () => {
-    const view = new CountView({ store: new Counter(), log: [] });
+    const view = new CountView({ store: new Counter(), log: [] }).mount();
     const fragment = document.createDocumentFragment();
     fragment.append(jsx("b"), jsx("i"));
     view.addElementToSelf(jsx("p"));
@@ -119,7 +118,7 @@ describe("Container", () => {
       }
     }
     const log: string[] = [];
-    new Failing({ store, log: [] });
+    new Failing({ store, log: [] }).mount();
     jsx(countViewFactory, { store, log });
     runInAction(() => {
       store.count = 2;

@@ -5,7 +5,7 @@
  */
 import type { AnimationItem } from "lottie-web/build/player/lottie_light";
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { ViewProps } from "../view-types";
