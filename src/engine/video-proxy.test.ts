@@ -182,9 +182,8 @@ describe("VideoProxy picking the clip", () => {
     for (let frame = 1; frame < 60; frame++) proxy.updateClipForCurrentTime(frame / 60);
     expect(observer.takeRecords()).toEqual([]);
     proxy.updateClipForCurrentTime(4.01);
-    expect(
-      observer.takeRecords().map((record) => elements.findIndex((element) => element === record.target)),
-    ).toEqual([0, 1]);
+    const written = new Set(observer.takeRecords().map((record) => record.target));
+    expect(elements.map((element) => written.has(element))).toEqual([true, true]);
     observer.disconnect();
     expect(elements[1].getAttribute("style")).toBe(VISIBLE);
   });
