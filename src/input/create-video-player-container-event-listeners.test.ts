@@ -6,7 +6,7 @@ import {
   type RecordedCall,
 } from "../../test/input/fake-listener-store";
 import { createVideoPlayerEngine } from "../engine/create-video-player-engine";
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 import { RootStore } from "../state/root-store";
 import { createVideoPlayerContainerEventListeners } from "./create-video-player-container-event-listeners";
 import { getMouseCoordsLabel, removeMouseCoords } from "./mouse-coords";

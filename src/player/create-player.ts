@@ -12,7 +12,6 @@ import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import type { AddLayersDependencies } from "./add-layers";
-import { create } from "./create";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
 import { createLocalVideoCopies } from "./local-video-copies";
@@ -25,6 +24,7 @@ import {
   type PlayerOptions,
 } from "./player-options";
 import type { ReplaceLayersDependencies } from "./replace-layers";
+import { startUp } from "./start-up";
 import { createUpdateLayers } from "./update-layers";
 
 /**
@@ -77,7 +77,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   });
   const storeActions = createStoreActions(store);
 
-  const built = await create({
+  const built = await startUp({
     projectId: o.projectId,
     useOverlayControls: o.useOverlayControls,
     overlayControlsBackground: o.overlayControlsBackground,

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  INITIALISING,
+  LOADING_ERROR,
+  PAUSED,
+  PLAYING,
+  type PlayerState,
+  READY,
+} from "../model/player-states";
 import { isHideTimerPending } from "./hide-timer";
-import { INITIALISING, LOADING_ERROR, PAUSED, PLAYING, type PlayerState, READY } from "./player-states";
 import { RootStore } from "./root-store";
 
 function createStore(state: PlayerState, { mobile = false } = {}): RootStore {

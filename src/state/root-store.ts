@@ -5,21 +5,17 @@
  */
 import { type IReactionDisposer, makeObservable, reaction } from "mobx";
 import { isMobileOrTablet as isDeviceMobileOrTablet } from "../input/device";
+import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
 import { createLayers } from "../timeline/create-layers";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";
 import { type DevOptionsPage, publishDevOptions } from "./dev-options";
 import { ErrorMessage } from "./error-message-store";
 import { LayerStates } from "./layer-states-store";
-import {
-  AspectRatio,
-  type AspectRatioEntry,
-  calculateMeasurements,
-  type StoreMeasurements,
-} from "./project-ratio";
+import { AspectRatio, calculateMeasurements } from "./project-ratio";
 import "./observable-config";
-import { isGiven } from "./omit-null-props";
-import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "./player-states";
+import { isGiven } from "../model/is-given";
+import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "../model/player-states";
 import { ROOT_STORE_ANNOTATIONS } from "./root-store-annotations";
 import { type StateLogSink, writeStateLog } from "./state-log";
 import type {
