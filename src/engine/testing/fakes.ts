@@ -63,7 +63,7 @@ export class TestStore implements EngineStore {
   readonly measured: { isFullScreen?: boolean }[] = [];
 
   constructor(init: TestStoreInit = {}, clock: FakeClock = new FakeClock()) {
-    this.root = new RootStore({ now: clock.now, isMobileOrTablet: () => false });
+    this.root = new RootStore({ now: clock.now });
     const { currentTime, autoLoop, ...settings } = init;
     this.root.update({ hasImageMapLoaded: true, hasFontMapLoaded: true, ...settings });
     // A duration resets the time, so the time goes in afterwards.
