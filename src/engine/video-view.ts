@@ -6,6 +6,7 @@
  */
 import { isSafari } from "../input/device";
 import type { ListenerHandler } from "../input/event-binding";
+import { transformVideoSource } from "../model/transform-video-source";
 import { Container, type ContainerProps } from "../views/container";
 import { createFactory } from "../views/dom";
 import type { ElementWrapperView } from "../views/element-wrapper";
@@ -14,6 +15,7 @@ import { addStyleRules, important, scopedClasses } from "../views/stylesheet";
 import type { RefCallback } from "../views/view-types";
 import type { ClipDescription, MainVideoView } from "../views/web-player-slots";
 import type { DisplayProperties, MaxHeightAspectRatio } from "./clip-display-style";
+import { ClipManager } from "./clip-manager";
 import { fixNewClipTimes, trimClipTimes } from "./clip-times";
 import type { VideoView } from "./create-video-controller";
 import {
@@ -23,8 +25,6 @@ import {
   setSource,
 } from "./load-hls";
 import { preloadMediaElement } from "./preload-media-element";
-import { transformVideoSource } from "./transform-video-source";
-import { VideoProxy } from "./video-proxy";
 
 export const videoClasses = scopedClasses("video", ["video", "fullScreen"]);
 
@@ -107,7 +107,7 @@ export class Video
   #isMetadataHeld = false;
 
   /** The clip manager; it touches no element until the first clip is added. */
-  readonly proxy: VideoProxy = new VideoProxy({
+  readonly proxy: ClipManager = new ClipManager({
     muted: this.props.muted === true,
     aspectRatio: this.store.projectAspectRatio,
     // A cleared video dropped its sources on purpose.

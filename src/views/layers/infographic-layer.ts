@@ -8,8 +8,9 @@
  * Its element gets no id and no listener set, and no link or trigger attribute is ever written;
  * only its reference is delivered.
  */
-import { hasMeasurements } from "../../state/project-ratio";
-import type { StyleDeclarations, StyleMap } from "../../timeline/style-map";
+
+import { hasMeasurements } from "../../model/aspect-ratios";
+import type { StyleDeclarations, StyleMap } from "../../model/style-map";
 import { createDOMElement } from "../create-dom-element";
 import {
   BLOCK_IMAGE_STYLE,

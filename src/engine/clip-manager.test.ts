@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
+import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { AspectRatio } from "../state/project-ratio";
 import { styleTextOf } from "../views/testing/style-text";
-import type { StreamingSupport } from "./load-hls";
 import {
+  ClipManager,
   HANDOVER_LEAD,
   START_AHEAD,
   type VideoClip,
-  VideoProxy,
   type VideoProxyOptions,
-} from "./video-proxy";
+} from "./clip-manager";
+import type { StreamingSupport } from "./load-hls";
 
 const VISIBLE = styleTextOf("display:block;height:100%;");
 const HIDDEN = styleTextOf("display:none;");
@@ -37,7 +38,7 @@ function buildClip(input: ClipInput, index: number): VideoClip {
 function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
   const clock = { now: 1000 };
   const errors: Error[] = [];
-  const proxy = new VideoProxy({
+  const proxy = new ClipManager({
     muted: false,
     aspectRatio: new AspectRatio(SIXTEENBYNINE),
     now: () => clock.now,
@@ -62,7 +63,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("VideoProxy picking the clip", () => {
+describe("ClipManager picking the clip", () => {
   it("compares times rounded to three decimals", () => {
     const { proxy, elements } = setup([
       { startTime: 5, endTime: 15, videoClipStart: 0 },
@@ -204,7 +205,7 @@ function recordSeeks(element: HTMLMediaElement): number[] {
   return seeks;
 }
 
-describe("VideoProxy playing on into the next clip", () => {
+describe("ClipManager playing on into the next clip", () => {
   function twoClips() {
     const { proxy, elements } = setup([
       { startTime: 0, endTime: 4 },
@@ -282,7 +283,7 @@ describe("VideoProxy playing on into the next clip", () => {
   });
 });
 
-describe("VideoProxy positions and readiness", () => {
+describe("ClipManager positions and readiness", () => {
   it("maps video positions to element positions with each clip's base and fragment", () => {
     const { proxy, elements } = setup([
       { startTime: 3, endTime: 7, videoClipStart: 0, fragmentStart: 1 },
@@ -350,7 +351,7 @@ describe("VideoProxy positions and readiness", () => {
   });
 });
 
-describe("VideoProxy display styles", () => {
+describe("ClipManager display styles", () => {
   it.each([
     [{ isFullScreen: false, originalVideoWidth: 1920, originalVideoHeight: 1080 }, VISIBLE],
     [
@@ -368,7 +369,7 @@ describe("VideoProxy display styles", () => {
   });
 });
 
-describe("VideoProxy sources", () => {
+describe("ClipManager sources", () => {
   function streaming(isSupported: boolean) {
     const calls: string[] = [];
     let fail: (error: Error) => void = () => {};
