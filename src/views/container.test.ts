@@ -128,3 +128,41 @@ describe("Container", () => {
     errors.mockRestore();
   });
 });
+
+describe("building a view in two phases", () => {
+  /** A container whose `root` and `update` read fields that only initialisers set. */
+  class Probe extends Container<Counter, ContainerProps<Counter>, CountSnapshot> {
+    static readonly viewName = "Probe";
+    readonly seen: string[] = [];
+    readonly label = "own field";
+    override root(): HTMLElement {
+      this.seen.push(`root: ${this.label}`);
+      return jsx("div");
+    }
+    override subscribe(update: (snapshot: CountSnapshot) => void): void {
+      this.observe((store) => ({ count: store.count }), update);
+    }
+    override update({ count }: CountSnapshot): void {
+      this.seen.push(`update ${count}: ${this.label}`);
+    }
+  }
+
+  it("gives root and the first update the view's own fields, as its initialisers set them", () => {
+    const view = createFactory(Probe)({ store: new Counter() });
+    expect(view.seen).toEqual(["root: own field", "update 0: own field"]);
+  });
+
+  it("builds nothing and observes nothing until it is mounted", () => {
+    const store = new Counter();
+    const view = new Probe({ store });
+    runInAction(() => {
+      store.count = 3;
+    });
+    expect(view.seen).toEqual([]);
+    expect(() => view.getElement()).toThrow("Probe has no element before mount()");
+    expect(() => view.writer).toThrow("Probe has no element before mount()");
+    view.mount();
+    expect(view.seen).toEqual(["root: own field", "update 3: own field"]);
+    expect(() => view.mount()).toThrow("Probe is mounted already");
+  });
+});
