@@ -4,7 +4,7 @@
  * turning once every 42 frames at 30 per second (1.4 s), evenly, from its first frame.
  */
 import { arcPath } from "./arc-path";
-import { type FrameRange, frameKeyframes, frameRangeDuration } from "./frame-keyframes";
+import { type FrameRange, frameAnimation } from "./frame-animation";
 import { svgElement } from "./svg-element";
 
 const RANGE: FrameRange = { first: 21, last: 63, frameRate: 30 };
@@ -47,14 +47,13 @@ export function drawBufferAnimation(svg: SVGSVGElement): Animation[] {
       arc,
     ]),
   );
-  const turn = [
-    { frame: RANGE.first, value: "rotate(0deg)" },
-    { frame: RANGE.last, value: "rotate(360deg)" },
-  ];
-  return [
-    arc.animate(frameKeyframes("transform", turn, RANGE), {
-      duration: frameRangeDuration(RANGE),
-      iterations: Number.POSITIVE_INFINITY,
-    }),
-  ];
+  const turn = frameAnimation(
+    "transform",
+    [
+      { frame: RANGE.first, value: "rotate(0deg)" },
+      { frame: RANGE.last, value: "rotate(360deg)" },
+    ],
+    RANGE,
+  );
+  return [arc.animate(turn.keyframes, { ...turn.timing, iterations: Number.POSITIVE_INFINITY })];
 }

@@ -116,12 +116,13 @@ describe("drawLoaderAnimation in Chromium", () => {
     if (undrawn !== null) expect(Number.parseFloat(style.strokeDashoffset)).toBeCloseTo(undrawn, 3);
   });
 
-  it("plays the ready animation once, for about 2 s, and keeps its last frame", async () => {
+  it("plays the ready animation once, moving until frame 146, and keeps its last frame", async () => {
     const ready = draw("play");
-    for (const animation of ready.animations) {
-      expect(animation.effect?.getComputedTiming()).toMatchObject({ iterations: 1, fill: "forwards" });
-      expect(animation.effect?.getComputedTiming().endTime).toBeCloseTo(61 * FRAME_MS, 3);
-    }
+    const ends = ready.animations.map((animation) => {
+      expect(animation.effect?.getComputedTiming()).toMatchObject({ iterations: 1, fill: "both" });
+      return Number(animation.effect?.getComputedTiming().endTime);
+    });
+    expect(Math.max(...ends)).toBeCloseTo((146 - 104) * FRAME_MS, 3);
     await Promise.all(ready.animations.map((animation) => animation.finished));
     // Two more frames: a filled end stays where it is.
     for (let frame = 0; frame < 2; frame += 1) await new Promise(requestAnimationFrame);

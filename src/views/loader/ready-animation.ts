@@ -2,9 +2,10 @@
  * The ready animation, drawn on the loaders' 480 by 480 canvas over frames 104 to 165 at 30 per
  * second (about 2 s), played once: the dark disc grows in with a faint track, a ring draws itself
  * clockwise from the top, and a play symbol pops up in the middle, overshoots and settles. Every
- * animation holds its end, so the last frame stays on screen.
+ * animation holds its end, so the last frame stays on screen; the design's frames from 146 on are that
+ * last frame, so the browser's animations end at frame 146 (1.4 s) and their fill shows it from then.
  */
-import { type FrameKey, type FrameRange, frameKeyframes, frameRangeDuration } from "./frame-keyframes";
+import { type FrameKey, type FrameRange, frameAnimation } from "./frame-animation";
 import { roundedPolygonPath } from "./rounded-polygon-path";
 import { svgElement } from "./svg-element";
 
@@ -29,7 +30,7 @@ function fadeIn(from: number, to: number): FrameKey[] {
   ];
 }
 
-/** Draws the ready animation into `svg` and starts it once; each returned animation fills forwards. */
+/** Draws the ready animation into `svg` and starts it once; each returned animation holds both its ends. */
 export function drawReadyAnimation(svg: SVGSVGElement): Animation[] {
   const backdrop = svgElement("g", {}, [svgElement("circle", { r: 210, fill: "#000", "fill-opacity": 0.4 })]);
   const track = svgElement("g", {}, [
@@ -60,9 +61,10 @@ export function drawReadyAnimation(svg: SVGSVGElement): Animation[] {
     svgElement("g", { transform: "translate(244 240)" }, [play]),
   );
 
-  const timing: KeyframeAnimationOptions = { duration: frameRangeDuration(RANGE), fill: "forwards" };
-  const animate = (element: SVGElement, property: string, keys: readonly FrameKey[]) =>
-    element.animate(frameKeyframes(property, keys, RANGE), timing);
+  const animate = (element: SVGElement, property: string, keys: readonly FrameKey[]) => {
+    const { keyframes, timing } = frameAnimation(property, keys, RANGE);
+    return element.animate(keyframes, { ...timing, fill: "both" });
+  };
   return [
     animate(backdrop, "opacity", fadeIn(104, 110)),
     animate(backdrop, "transform", [
