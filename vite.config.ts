@@ -84,7 +84,7 @@ function entryHoldsItsCore({ entry, core }: { entry: string; core: string }): Pl
 }
 
 // Library build of the player: dist/player.js is the entry and holds everything the first frame
-// needs; the HLS client, the loader animation player and the parts that wait for a use stay in
+// needs; the HLS client, the loader's animation drawings and the parts that wait for a use stay in
 // chunks of their own, loaded on demand.
 export default defineConfig({
   plugins: [entryHoldsItsCore({ entry: "player.js", core: "player-core" })],

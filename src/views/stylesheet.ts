@@ -10,7 +10,9 @@
  * <style> element's text makes the browser parse the whole sheet again, and twenty appends, one per
  * module, cost a phone about 0.2 s of main-thread time during start-up.
  */
-import { convertStyleMapToInlineStyles, type StyleDeclarations } from "../timeline/style-map";
+
+import type { StyleDeclarations } from "../model/style-map";
+import { convertStyleMapToInlineStyles } from "../timeline/style-map";
 
 /** Short prefix of every class and keyframes name the player defines. */
 export const CLASS_PREFIX = "ivp";

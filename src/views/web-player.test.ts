@@ -10,9 +10,7 @@ import type { ClipDescription, MainVideoView, WebPlayerViews } from "./web-playe
 /** Stands in for a view another module builds: keeps the props it was given. */
 class SlotView extends Component<ViewProps & Record<string, unknown>> {
   static readonly viewName = "SlotView";
-  declare props: Record<string, unknown>;
   override root(props: ViewProps & Record<string, unknown>): HTMLElement {
-    this.props = props;
     return jsx("div", { className: String(props.slot) });
   }
 }
@@ -68,11 +66,11 @@ function buildPlayer(
       delivered = view;
     },
     ...props,
-  });
+  }).mount();
   return { player, delivered };
 }
 
-// The loader's first spinner waits for a timer; the vector-animation player needs a real browser.
+// The loader's first spinner waits for a timer; its drawing needs a real browser.
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -207,7 +205,7 @@ describe("WebPlayer on a phone", () => {
         eventListeners: { overlayControls: zones },
         views: { OverlayControlsOverlay: overlay.factory, OverlayControls: controls.factory },
         ref: () => {},
-      });
+      }).mount();
       const children = [...player.getElement().children].map((child) => child.id || child.className);
       expect(children).toEqual([
         "videoLayerElementContainer",

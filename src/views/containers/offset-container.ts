@@ -2,11 +2,10 @@
  * The letterbox box: its edges are moved in by the measured offsets, so it covers exactly the design
  * canvas as scaled into the player container.
  */
-import { isGiven } from "../../state/omit-null-props";
+import { isGiven } from "../../model/is-given";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
-import { setStyleText } from "../set-style-text";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { OffsetStore } from "../view-store";
 
@@ -45,7 +44,7 @@ export class OffsetContainer extends Container<OffsetStore, OffsetContainerProps
     const { xOffset, yOffset, aspectRatioPercent } = measurements;
     if (!isGiven(xOffset) || !isGiven(yOffset) || !isGiven(aspectRatioPercent)) return;
     const text = `left:${xOffset}px;right:${xOffset}px;top:${yOffset}px;bottom:${yOffset}px;`;
-    setStyleText(this.element, text);
+    this.writer.setStyle(text);
   }
 }
 

@@ -2,9 +2,9 @@
  * The poster over the picture until playback first leaves "READY" and "INITIALISING". Once it has
  * left the page it never returns for the life of the player.
  */
-import { INITIALISING, READY } from "../../state/player-states";
+import { INITIALISING, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
@@ -37,12 +37,10 @@ export type PosterSnapshot = Pick<PosterStore, "currentState" | "measurements">;
 export class PosterContainer extends Container<PosterStore, PosterContainerProps, PosterSnapshot> {
   static readonly viewName = "PosterContainer";
 
-  declare src: string | undefined;
-  declare removed: boolean;
+  src: string | undefined = this.props.src || undefined;
+  removed = false;
 
-  override root(props: PosterContainerProps): HTMLElement {
-    this.src = props.src || undefined;
-    this.removed = false;
+  override root(): HTMLElement {
     return this.buildBlock();
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import imageUrl from "../../../test/fixtures/images/orange-64x48.png?url";
-import type { DocumentElement } from "../../project/project-document";
+import type { DocumentElement } from "../../model/project-document";
 import { layerContainerClasses } from "./layer-container";
 import {
   boxWithin,
@@ -255,6 +255,29 @@ describe("the layer container", () => {
     span.dispatchEvent(new MouseEvent("mouseup", { bubbles: true, which: 1 } as MouseEventInit));
     expect(player.store.layerStates.getState().map((state) => state.name)).toEqual(["details"]);
     expect(player.calls.map(([name]) => name)).toContain("setCurrentTime");
+  });
+
+  it("binds the link set to a link layer built with the layers and to one built frames later", () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const player = mountLayerTestPlayer();
+    player.show(
+      mappedGroup("default", [
+        block("early", { link: "https://example.test/early", absoluteLayerBeginTime: 0 }),
+        block("late", { link: "https://example.test/late", absoluteLayerBeginTime: 5 }),
+      ]),
+    );
+    const click = (id: string) =>
+      byId(player, id)?.dispatchEvent(
+        new MouseEvent("mouseup", { bubbles: true, which: 1 } as MouseEventInit),
+      );
+    click("0.default.0.early");
+    player.seek(6);
+    click("0.default.1.late");
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      "https://example.test/early",
+      "https://example.test/late",
+    ]);
+    vi.restoreAllMocks();
   });
 
   it("unbinds the listeners of a linked or triggered layer once it leaves its window", () => {

@@ -3,7 +3,7 @@
  * which loader animation runs.
  */
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
@@ -12,9 +12,9 @@ import { LOADER_ID, type Loader, loaderFactory } from "./loader";
 import { chooseLoaderStep, type LoaderSnapshot } from "./loader-rules";
 
 /**
- * How long start-up runs before its spinner starts, ms. Drawing the first animation costs the page
- * tens of milliseconds, which a quick start-up would spend on the spinner instead of on getting
- * ready; a start-up that takes longer than this shows it.
+ * How long start-up runs before its spinner starts, ms. A quick start-up goes straight to the ready
+ * animation, without a spinner that would only flash (and the few milliseconds its drawing costs);
+ * a start-up that takes longer than this shows it.
  */
 export const STARTUP_SPINNER_DELAY_MS = 300;
 
@@ -56,10 +56,9 @@ export class LoaderContainer extends Container<
   static readonly viewName = "LoaderContainer";
 
   /** The timer of the start-up spinner, held so that a later rule can cancel it. */
-  declare pendingBuffer: ReturnType<typeof setTimeout> | null;
+  pendingBuffer: ReturnType<typeof setTimeout> | null = null;
 
   override root(props: LoaderContainerProps): HTMLElement {
-    this.pendingBuffer = null;
     const loader = jsx(loaderFactory, { id: LOADER_ID, ref: createRef(this, "loader") });
     return jsx(
       "div",

@@ -21,7 +21,8 @@ beforeAll(async () => {
     "../../input/create-overlay-controls-event-listeners"
   );
   const { createControlsEventListeners } = await import("../../input/create-controls-event-listeners");
-  const { AspectRatio, SIXTEENBYNINE } = await import("../../state/project-ratio");
+  const { AspectRatio } = await import("../../state/project-ratio");
+  const { SIXTEENBYNINE } = await import("../../model/aspect-ratios");
   const { WebPlayer } = await import("../web-player");
   const { OverlayControls } = await import("./overlay-controls");
   const { OverlayControlsOverlay } = await import("./overlay-controls-overlay");
@@ -59,17 +60,17 @@ beforeAll(async () => {
     },
     views: {
       OverlayControls: (props) => {
-        overlayControls = new OverlayControls(props);
+        overlayControls = new OverlayControls(props).mount();
         return overlayControls;
       },
       OverlayControlsOverlay: (props) => {
-        overlay = new OverlayControlsOverlay(props);
+        overlay = new OverlayControlsOverlay(props).mount();
         return overlay;
       },
-      ControlBar: (props) => new ControlBar(props),
+      ControlBar: (props) => new ControlBar(props).mount(),
     },
     ref: () => {},
-  });
+  }).mount();
   stage.append(webPlayer.getElement());
   if (!overlayControls || !overlay) throw new Error("The phone's player should build the overlay controls");
   const { playing, paused } = overlayControls.refs;

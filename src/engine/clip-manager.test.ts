@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
-import type { StreamingSupport } from "./load-hls";
+import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { AspectRatio } from "../state/project-ratio";
+import { styleTextOf } from "../views/testing/style-text";
 import {
+  ClipManager,
   HANDOVER_LEAD,
   START_AHEAD,
   type VideoClip,
-  VideoProxy,
   type VideoProxyOptions,
-} from "./video-proxy";
+} from "./clip-manager";
+import type { StreamingSupport } from "./load-hls";
 
-const VISIBLE = "display:block;height:100%;";
-const HIDDEN = "display:none;";
+const VISIBLE = styleTextOf("display:block;height:100%;");
+const HIDDEN = styleTextOf("display:none;");
 
 interface ClipInput extends Partial<Omit<VideoClip, "ref">> {
   startTime: number;
@@ -36,7 +38,7 @@ function buildClip(input: ClipInput, index: number): VideoClip {
 function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
   const clock = { now: 1000 };
   const errors: Error[] = [];
-  const proxy = new VideoProxy({
+  const proxy = new ClipManager({
     muted: false,
     aspectRatio: new AspectRatio(SIXTEENBYNINE),
     now: () => clock.now,
@@ -61,7 +63,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("VideoProxy picking the clip", () => {
+describe("ClipManager picking the clip", () => {
   it("compares times rounded to three decimals", () => {
     const { proxy, elements } = setup([
       { startTime: 5, endTime: 15, videoClipStart: 0 },
@@ -176,11 +178,14 @@ describe("VideoProxy picking the clip", () => {
     ]);
     void proxy.play();
     proxy.updateClipForCurrentTime(0);
-    const writes = vi.spyOn(Element.prototype, "setAttribute");
+    const observer = new MutationObserver(() => {});
+    for (const element of elements) observer.observe(element, { attributeFilter: ["style"] });
     for (let frame = 1; frame < 60; frame++) proxy.updateClipForCurrentTime(frame / 60);
-    expect(writes).not.toHaveBeenCalled();
+    expect(observer.takeRecords()).toEqual([]);
     proxy.updateClipForCurrentTime(4.01);
-    expect(writes.mock.calls.map(([name]) => name)).toEqual(["style", "style"]);
+    const written = new Set(observer.takeRecords().map((record) => record.target));
+    expect(elements.map((element) => written.has(element))).toEqual([true, true]);
+    observer.disconnect();
     expect(elements[1].getAttribute("style")).toBe(VISIBLE);
   });
 });
@@ -200,7 +205,7 @@ function recordSeeks(element: HTMLMediaElement): number[] {
   return seeks;
 }
 
-describe("VideoProxy playing on into the next clip", () => {
+describe("ClipManager playing on into the next clip", () => {
   function twoClips() {
     const { proxy, elements } = setup([
       { startTime: 0, endTime: 4 },
@@ -278,7 +283,7 @@ describe("VideoProxy playing on into the next clip", () => {
   });
 });
 
-describe("VideoProxy positions and readiness", () => {
+describe("ClipManager positions and readiness", () => {
   it("maps video positions to element positions with each clip's base and fragment", () => {
     const { proxy, elements } = setup([
       { startTime: 3, endTime: 7, videoClipStart: 0, fragmentStart: 1 },
@@ -346,7 +351,7 @@ describe("VideoProxy positions and readiness", () => {
   });
 });
 
-describe("VideoProxy display styles", () => {
+describe("ClipManager display styles", () => {
   it.each([
     [{ isFullScreen: false, originalVideoWidth: 1920, originalVideoHeight: 1080 }, VISIBLE],
     [
@@ -360,11 +365,11 @@ describe("VideoProxy display styles", () => {
   ])("gives the current clip %o the style %s", (properties, style) => {
     const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
     proxy.setDisplayProperties({ ...properties, clientWidth: 400 });
-    expect(elements[0].getAttribute("style")).toBe(style);
+    expect(elements[0].getAttribute("style")).toBe(styleTextOf(style));
   });
 });
 
-describe("VideoProxy sources", () => {
+describe("ClipManager sources", () => {
   function streaming(isSupported: boolean) {
     const calls: string[] = [];
     let fail: (error: Error) => void = () => {};
