@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
 import type { StreamingSupport } from "./load-hls";
+import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
 import {
   HANDOVER_LEAD,
   START_AHEAD,
@@ -367,16 +368,18 @@ describe("VideoProxy display styles", () => {
 describe("VideoProxy sources", () => {
   function streaming(isSupported: boolean) {
     const calls: string[] = [];
+    const policies: StreamingRetryPolicy[] = [];
     let fail: (error: Error) => void = () => {};
     const support: StreamingSupport = {
       isSupported: () => isSupported,
-      attach(_element, src, onFatalError) {
+      attach(_element, src, policy, onGiveUp) {
         calls.push(`attach ${src}`);
-        fail = onFatalError;
+        policies.push(policy);
+        fail = onGiveUp;
         return { destroy: () => calls.push("destroy") };
       },
     };
-    return { calls, fail: (error: Error) => fail(error), load: async () => support };
+    return { calls, policies, fail: (error: Error) => fail(error), load: async () => support };
   }
 
   const playlistClip = (fallbackSrc: string | null): ClipInput => ({
@@ -405,10 +408,14 @@ describe("VideoProxy sources", () => {
 
   it("gives a playlist to the streaming client, and the file to the element when the client fails", async () => {
     const client = streaming(true);
+    const streamingRetryPolicy = { ...DEFAULT_STREAMING_RETRY_POLICY, timeToFirstByteMs: 300 };
     const { elements, errors } = setup([playlistClip("/media/clip.mp4")], {
       loadStreamingSupport: client.load,
+      streamingRetryPolicy,
     });
     await vi.waitFor(() => expect(client.calls).toEqual(["attach /media/hls/clip/index.m3u8"]));
+    // The clip manager's policy is the client's.
+    expect(client.policies).toEqual([streamingRetryPolicy]);
     expect(elements[0].hasAttribute("src")).toBe(false);
 
     client.fail(new Error("manifestLoadError"));
@@ -423,6 +430,7 @@ describe("VideoProxy sources", () => {
     const client = streaming(true);
     const { errors } = setup([playlistClip(null)], { loadStreamingSupport: client.load });
     await vi.waitFor(() => expect(client.calls).toHaveLength(1));
+    expect(client.policies).toEqual([DEFAULT_STREAMING_RETRY_POLICY]);
     client.fail(new Error("manifestLoadError"));
     client.fail(new Error("manifestLoadError"));
     expect(errors.map((error) => error.message)).toEqual(["manifestLoadError"]);

@@ -18,6 +18,7 @@ import {
 import { ClipMedia } from "./clip-media";
 import { parseTime } from "./clip-times";
 import { importStreamingSupport, type LoadStreamingSupport } from "./load-hls";
+import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
 
 /** After a switch or a seek the video counts as ready this long, milliseconds. */
 export const CLIP_LOAD_GRACE_PERIOD = 500;
@@ -70,6 +71,8 @@ export interface VideoProxyOptions {
   /** The current clip's element failed, after any fallback address was tried. */
   onMediaError?: ((error: Error) => void) | undefined;
   loadStreamingSupport?: LoadStreamingSupport | undefined;
+  /** How long a playlist is tried before its clip plays the file; the player's own when absent. */
+  streamingRetryPolicy?: StreamingRetryPolicy | undefined;
   /** Wall clock, milliseconds. */
   now?: (() => number) | undefined;
 }
@@ -118,18 +121,27 @@ export class VideoProxy implements DisplayProperties {
   readonly #now: () => number;
   readonly #onMediaError: (error: Error) => void;
   readonly #loadStreamingSupport: LoadStreamingSupport;
+  readonly #streamingRetryPolicy: StreamingRetryPolicy;
   #slots: ClipSlot[] = [];
   #visibleStyle: string;
   /** Completions of `play` calls, waiting for the current element to play with enough data. */
   #startWaiters: ((videoTime: number) => void)[] = [];
   #watchedElement: HTMLMediaElement | null = null;
 
-  constructor({ muted, aspectRatio, onMediaError, loadStreamingSupport, now }: VideoProxyOptions) {
+  constructor({
+    muted,
+    aspectRatio,
+    onMediaError,
+    loadStreamingSupport,
+    streamingRetryPolicy,
+    now,
+  }: VideoProxyOptions) {
     this.muted = muted;
     this.aspectRatio = aspectRatio;
     this.#now = now ?? Date.now;
     this.#onMediaError = onMediaError ?? ((error) => console.error(error));
     this.#loadStreamingSupport = loadStreamingSupport ?? importStreamingSupport;
+    this.#streamingRetryPolicy = streamingRetryPolicy ?? DEFAULT_STREAMING_RETRY_POLICY;
     this.currentClipLoadTime = this.#now();
     this.#visibleStyle = visibleClipStyle(this, aspectRatio);
   }
@@ -146,6 +158,7 @@ export class VideoProxy implements DisplayProperties {
       isCurrent: () => this.#slots[this.currentClip]?.element === element,
       onMediaError: this.#onMediaError,
       loadStreamingSupport: this.#loadStreamingSupport,
+      streamingRetryPolicy: this.#streamingRetryPolicy,
     });
     this.#slots.push({
       clip,

@@ -23,6 +23,7 @@ import {
   setSource,
 } from "./load-hls";
 import { preloadMediaElement } from "./preload-media-element";
+import type { StreamingRetryPolicy } from "./streaming-retry-policy";
 import { transformVideoSource } from "./transform-video-source";
 import { VideoProxy } from "./video-proxy";
 
@@ -71,6 +72,8 @@ export interface VideoProps extends ContainerProps<VideoStore> {
   onMediaError?: ((error: Error) => void) | undefined;
   /** The streaming client for playlists; loaded on first use when absent. */
   loadStreamingSupport?: LoadStreamingSupport | undefined;
+  /** How long a playlist is tried before its clip plays the file; the player's own when absent. */
+  streamingRetryPolicy?: StreamingRetryPolicy | undefined;
 }
 
 /** "mainVideo" and one "videoClip_<index>_<startTime>" per further clip. */
@@ -121,6 +124,7 @@ export class Video
         if (!this.#isCleared) report(error);
       },
       loadStreamingSupport: this.#loadStreamingSupport,
+      streamingRetryPolicy: props.streamingRetryPolicy,
     });
   }
 
