@@ -5,10 +5,13 @@ import { logger, UPDATE_LOG_LABEL } from "./engine-logger";
 import type { EngineStore } from "./engine-store";
 import type { FrameScheduler, FrameStep } from "./frame-scheduler";
 import { createFrameChain } from "./handlers/frame-chain";
+import type { PlayReport } from "./play-report";
 import { createProgressReporter } from "./progress-reporter";
 import type { VideoStarts } from "./video-starts";
 
 export interface UpdateOptions {
+  /** A play that has started is reported at the step after it. */
+  playReport: PlayReport;
   onProgress: (time: number) => unknown;
   progressInterval: number;
   videoController: VideoController;
@@ -31,6 +34,7 @@ export function createUpdate(options: UpdateOptions): FrameStep {
   const progress = createProgressReporter(options.onProgress, options.progressInterval);
   const update: FrameStep = () => {
     if (isErrorState(store.state)) return;
+    options.playReport.settle(store.state);
     const currentTime = store.currentTime;
     const input: FrameInput = {
       loadingStartTime: store.loadingStartTime,

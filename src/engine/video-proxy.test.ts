@@ -3,6 +3,7 @@ import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
 import type { StreamingSupport } from "./load-hls";
 import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
 import {
+  CLIP_LOAD_GRACE_PERIOD,
   HANDOVER_LEAD,
   START_AHEAD,
   type VideoClip,
@@ -51,7 +52,10 @@ function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
 }
 
 /** What the platform reports and the test cannot make a detached element do by playing. */
-function report(element: HTMLMediaElement, values: { readyState?: number; ended?: boolean }): void {
+function report(
+  element: HTMLMediaElement,
+  values: { readyState?: number; ended?: boolean; paused?: boolean },
+): void {
   for (const [name, value] of Object.entries(values)) {
     Object.defineProperty(element, name, { value, configurable: true });
   }
@@ -325,26 +329,72 @@ describe("VideoProxy positions and readiness", () => {
     expect(proxy.duration()).toBe(10.5);
   });
 
-  it("completes a start on the current element's first time update with enough data, also after a switch", async () => {
+  it("completes a start once the current element moves on, also after a switch, and not before", async () => {
     const { proxy, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8 },
     ]);
     const [first, second] = elements;
+    // The test document's elements announce "playing" on every start; these stay silent.
+    for (const element of elements) vi.spyOn(element, "play").mockResolvedValue(undefined);
     let completedWith: number | undefined;
     void proxy.play().then((time) => {
       completedWith = time;
     });
+    // A time update at the start position is no progress.
+    report(first, { readyState: 4, paused: false });
     first.dispatchEvent(new Event("timeupdate"));
     await Promise.resolve();
     expect(completedWith).toBeUndefined();
 
     proxy.updateClipForCurrentTime(4.2);
-    report(second, { readyState: 4 });
+    // The clip left behind no longer counts.
+    first.currentTime = 1;
+    first.dispatchEvent(new Event("timeupdate"));
+    await Promise.resolve();
+    expect(completedWith).toBeUndefined();
+    // Moving on with only the current frame's data is not playing yet.
+    report(second, { readyState: 2, paused: false });
     second.currentTime = 0.25;
     second.dispatchEvent(new Event("timeupdate"));
-    await vi.waitFor(() => expect(completedWith).toBe(4.25));
+    await Promise.resolve();
+    expect(completedWith).toBeUndefined();
+    report(second, { readyState: 3 });
+    second.currentTime = 0.3;
+    second.dispatchEvent(new Event("timeupdate"));
+    await vi.waitFor(() => expect(completedWith).toBe(4.3));
   });
+
+  it("completes a start on the element's playing event, whatever its readiness", async () => {
+    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    const completion = proxy.play();
+    report(elements[0], { readyState: 3 });
+    elements[0].dispatchEvent(new Event("playing"));
+    await expect(completion).resolves.toBe(0);
+  });
+
+  it("fails a start the browser refuses and counts the video paused again", async () => {
+    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    const refusal = new DOMException("play() needs a user gesture", "NotAllowedError");
+    vi.spyOn(elements[0], "play").mockRejectedValue(refusal);
+    await expect(proxy.play()).rejects.toBe(refusal);
+    expect(proxy.isPaused()).toBe(true);
+  });
+
+  it.each([
+    { playing: true, element: 3, reported: 4 },
+    { playing: true, element: 2, reported: 2 },
+    { playing: false, element: 3, reported: 3 },
+    { playing: true, element: 4, reported: 4 },
+  ])(
+    "after the grace period an element playing $playing with readiness $element reports $reported",
+    ({ playing, element, reported }) => {
+      const { proxy, clock, elements } = setup([{ startTime: 0, endTime: 4 }]);
+      clock.now += CLIP_LOAD_GRACE_PERIOD;
+      report(elements[0], { readyState: element, paused: !playing });
+      expect(proxy.readyState()).toBe(reported);
+    },
+  );
 });
 
 describe("VideoProxy display styles", () => {

@@ -23,6 +23,19 @@ import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./str
 /** After a switch or a seek the video counts as ready this long, milliseconds. */
 export const CLIP_LOAD_GRACE_PERIOD = 500;
 const READY_STATE_ENOUGH_DATA = 4;
+/** Data for the current frame and a little ahead: an element playing with it moves on. */
+const READY_STATE_FUTURE_DATA = 3;
+
+/** A start's completion, waiting for the current element to play. */
+interface StartWaiter {
+  resolve(videoTime: number): void;
+  reject(error: unknown): void;
+}
+
+/** The browser's answer to a start its autoplay rules forbid. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "NotAllowedError";
+}
 /**
  * While playing, the next clip takes over this many seconds before the current one ends. A frame
  * reaches the screen two or three display frames after the page has drawn it, so the current
@@ -124,9 +137,11 @@ export class VideoProxy implements DisplayProperties {
   readonly #streamingRetryPolicy: StreamingRetryPolicy;
   #slots: ClipSlot[] = [];
   #visibleStyle: string;
-  /** Completions of `play` calls, waiting for the current element to play with enough data. */
-  #startWaiters: ((videoTime: number) => void)[] = [];
+  /** Completions of `play` calls, waiting for the current element to play. */
+  #startWaiters: StartWaiter[] = [];
   #watchedElement: HTMLMediaElement | null = null;
+  /** The watched element's position when the watch began: a start completes once it moves on. */
+  #watchedFrom = 0;
 
   constructor({
     muted,
@@ -185,9 +200,18 @@ export class VideoProxy implements DisplayProperties {
     return this.#slots.at(-1)?.element.ended ?? false;
   }
 
+  /**
+   * The current element's readiness. An element that plays with data ahead of it counts as having
+   * enough: a download held back short of its end never lets the browser promise to play through,
+   * yet the picture moves, and the player must move with it. One that has run out of data (below
+   * "future data") has stalled, and the player waits in "LOADING".
+   */
   readyState(): number {
     if (this.#now() - this.currentClipLoadTime < this.clipLoadGracePeriod) return READY_STATE_ENOUGH_DATA;
-    return this.#slots[this.currentClip]?.element.readyState ?? 0;
+    const element = this.#slots[this.currentClip]?.element;
+    if (!element) return 0;
+    if (!element.paused && element.readyState === READY_STATE_FUTURE_DATA) return READY_STATE_ENOUGH_DATA;
+    return element.readyState;
   }
 
   /** Seconds: the clip durations added up. */
@@ -262,21 +286,24 @@ export class VideoProxy implements DisplayProperties {
     if (element) element.volume = volume;
   }
 
-  /** Completes with the video position once the current clip's element plays with enough data. */
+  /**
+   * Completes with the video position once the current clip's element actually plays: its
+   * "playing" event, or its position moving on. Fails when the browser refuses the start (its
+   * autoplay rules); the video is then paused again. Any other interrupted start (a new source
+   * loaded under it) stays pending until the element does play.
+   */
   play(): Promise<number> {
-    const completion = new Promise<number>((resolve) => {
-      this.#startWaiters.push(resolve);
+    const completion = new Promise<number>((resolve, reject) => {
+      this.#startWaiters.push({ resolve, reject });
     });
     this.#watchStart();
-    const started = this.#slots[this.currentClip]?.element.play();
+    const element = this.#slots[this.currentClip]?.element;
+    const started = element?.play();
     this.paused = false;
-    // A refused start leaves the completion pending until the element does play.
-    return started
-      ? started.then(
-          () => completion,
-          () => completion,
-        )
-      : completion;
+    started?.catch((error: unknown) => {
+      if (isRefusal(error)) this.#refuseStarts(error);
+    });
+    return completion;
   }
 
   pause(): void {
@@ -444,27 +471,50 @@ export class VideoProxy implements DisplayProperties {
     slot.style = text;
   }
 
-  /** Listens for the moment the current element plays with enough data, for the waiting starts. */
+  /** Listens for the moment the current element plays, for the waiting starts. */
   #watchStart(): void {
     const element = this.#slots[this.currentClip]?.element ?? null;
     if (element === this.#watchedElement) return;
     this.#unwatchStart();
     this.#watchedElement = element;
-    element?.addEventListener("timeupdate", this.#onStartTimeUpdate);
+    if (!element) return;
+    this.#watchedFrom = element.currentTime;
+    element.addEventListener("playing", this.#onStartPlaying);
+    element.addEventListener("timeupdate", this.#onStartTimeUpdate);
   }
 
   #unwatchStart(): void {
+    this.#watchedElement?.removeEventListener("playing", this.#onStartPlaying);
     this.#watchedElement?.removeEventListener("timeupdate", this.#onStartTimeUpdate);
     this.#watchedElement = null;
   }
 
+  readonly #onStartPlaying = (): void => {
+    this.#completeStarts();
+  };
+
+  /** The position moved on with data to play: it plays, whether or not "playing" was seen. */
   readonly #onStartTimeUpdate = (): void => {
     const element = this.#watchedElement;
-    if (!element || element.readyState < READY_STATE_ENOUGH_DATA) return;
+    if (!element || element.paused || element.readyState < READY_STATE_FUTURE_DATA) return;
+    if (Math.abs(element.currentTime - this.#watchedFrom) < SAME_POSITION) return;
+    this.#completeStarts();
+  };
+
+  #completeStarts(): void {
     this.#unwatchStart();
     const waiters = this.#startWaiters;
     this.#startWaiters = [];
     const videoTime = this.currentTime();
-    for (const resolve of waiters) resolve(videoTime);
-  };
+    for (const waiter of waiters) waiter.resolve(videoTime);
+  }
+
+  /** The browser refused to start: nothing plays, and every start on its way fails with it. */
+  #refuseStarts(error: unknown): void {
+    this.paused = true;
+    this.#unwatchStart();
+    const waiters = this.#startWaiters;
+    this.#startWaiters = [];
+    for (const waiter of waiters) waiter.reject(error);
+  }
 }
