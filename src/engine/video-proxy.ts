@@ -32,6 +32,22 @@ interface StartWaiter {
   reject(error: unknown): void;
 }
 
+/**
+ * Seconds of media that must have come since a stall before the element counts as ready again:
+ * less would resume only to run dry at once, flickering between loading and playing.
+ */
+const RESUME_AHEAD = 1;
+
+/** The end of the media the element holds from its position on, seconds (its position when none). */
+function bufferedEnd(element: HTMLMediaElement): number {
+  const position = element.currentTime;
+  const { buffered } = element;
+  for (let i = 0; i < buffered.length; i++) {
+    if (buffered.start(i) <= position + SAME_POSITION && position <= buffered.end(i)) return buffered.end(i);
+  }
+  return position;
+}
+
 /** The browser's answer to a start its autoplay rules forbid. */
 function isRefusal(error: unknown): boolean {
   return error instanceof DOMException && error.name === "NotAllowedError";
@@ -142,6 +158,11 @@ export class VideoProxy implements DisplayProperties {
   #watchedElement: HTMLMediaElement | null = null;
   /** The watched element's position when the watch began: a start completes once it moves on. */
   #watchedFrom = 0;
+  /**
+   * The current element ran out of data while playing: the end of what it held then. Null while it
+   * has not, or has got `RESUME_AHEAD` more (or all of it, or the browser's promise to play through).
+   */
+  #stalledAt: number | null = null;
 
   constructor({
     muted,
@@ -186,6 +207,8 @@ export class VideoProxy implements DisplayProperties {
       preparation: "none",
     });
     this.clips.push(clip);
+    element.addEventListener("waiting", this.#onWaiting);
+    element.addEventListener("playing", this.#onPlaying);
     if (this.#slots.length > 1) return;
     if (!isLoading) media.load();
     if (this.#startWaiters.length > 0) this.#watchStart();
@@ -207,8 +230,19 @@ export class VideoProxy implements DisplayProperties {
    * "future data") has stalled, and the player waits in "LOADING".
    */
   readyState(): number {
-    if (this.#now() - this.currentClipLoadTime < this.clipLoadGracePeriod) return READY_STATE_ENOUGH_DATA;
     const element = this.#slots[this.currentClip]?.element;
+    // A stall ends with data ahead, not with a seek's grace period: a seek at the edge of what came
+    // would otherwise count as ready and run dry again at once.
+    if (element && this.#stalledAt !== null) {
+      const end = bufferedEnd(element);
+      const recovered =
+        element.readyState === READY_STATE_ENOUGH_DATA ||
+        end >= this.#stalledAt + RESUME_AHEAD ||
+        end >= element.duration - SAME_POSITION;
+      if (!recovered) return Math.min(element.readyState, READY_STATE_FUTURE_DATA - 1);
+      this.#stalledAt = null;
+    }
+    if (this.#now() - this.currentClipLoadTime < this.clipLoadGracePeriod) return READY_STATE_ENOUGH_DATA;
     if (!element) return 0;
     if (!element.paused && element.readyState === READY_STATE_FUTURE_DATA) return READY_STATE_ENOUGH_DATA;
     return element.readyState;
@@ -318,7 +352,13 @@ export class VideoProxy implements DisplayProperties {
     this.currentClipLoadTime = this.#now();
     this.updateClipForCurrentTime(timelineTime);
     const slot = this.#slots[this.currentClip];
-    if (slot) seek(slot.element, slot.clip.fragmentStart + videoTime - this.#base(this.currentClip));
+    if (!slot) return;
+    const target = slot.clip.fragmentStart + videoTime - this.#base(this.currentClip);
+    // A seek to where the element stands would only restart its loading: a stalled element is
+    // sought to its own position on every step of "LOADING".
+    if (Math.abs(slot.element.currentTime - target) >= SAME_POSITION || slot.element.seeking) {
+      seek(slot.element, target);
+    }
   }
 
   /** The video position of the current clip's element. */
@@ -350,8 +390,11 @@ export class VideoProxy implements DisplayProperties {
   /** Drops every clip; the elements of all but the first are emptied and taken off the page. */
   clearClips(): void {
     this.#unwatchStart();
+    this.#stalledAt = null;
     this.#slots.forEach((slot, index) => {
       slot.media.dispose();
+      slot.element.removeEventListener("waiting", this.#onWaiting);
+      slot.element.removeEventListener("playing", this.#onPlaying);
       if (index === 0) return;
       const { element } = slot;
       element.pause();
@@ -419,6 +462,7 @@ export class VideoProxy implements DisplayProperties {
     const slot = this.#slots[index];
     this.#show(slot);
     this.currentClip = index;
+    this.#stalledAt = null;
     // A clip added too late to be prepared starts from its beginning all the same.
     if (position === null && slot.preparation === "none") position = slot.start;
     slot.preparation = "none";
@@ -488,6 +532,18 @@ export class VideoProxy implements DisplayProperties {
     this.#watchedElement?.removeEventListener("timeupdate", this.#onStartTimeUpdate);
     this.#watchedElement = null;
   }
+
+  /** The current element, playing, has run out of data. */
+  readonly #onWaiting = (event: Event): void => {
+    const element = this.#slots[this.currentClip]?.element;
+    if (this.paused || event.target !== element || this.#stalledAt !== null) return;
+    this.#stalledAt = bufferedEnd(element);
+  };
+
+  /** The current element plays again (a "waiting" at its start is over as soon as it plays). */
+  readonly #onPlaying = (event: Event): void => {
+    if (event.target === this.#slots[this.currentClip]?.element) this.#stalledAt = null;
+  };
 
   readonly #onStartPlaying = (): void => {
     this.#completeStarts();

@@ -4,7 +4,11 @@
  * instead of throwing) are collected as faults, so a test can say how many the player survived.
  */
 import { expect, vi } from "vitest";
-import { type AssembledPlayer, assemblePlayer } from "../../src/player/create-player";
+import {
+  type AssembledPlayer,
+  type AssemblyDependencies,
+  assemblePlayer,
+} from "../../src/player/create-player";
 import type { PlayerOptions } from "../../src/player/player-options";
 import { isErrorState, type PlayerState, READY } from "../../src/state/player-states";
 import { errorMessageClasses } from "../../src/views/containers/error-message-view";
@@ -79,8 +83,11 @@ export function slot(width = 640): HTMLElement {
   return element;
 }
 
-export async function buildPlayer(options: Partial<PlayerOptions> = {}): Promise<AssembledPlayer> {
-  const assembled = await assemblePlayer({ attachTo: slot(), ...options });
+export async function buildPlayer(
+  options: Partial<PlayerOptions> = {},
+  dependencies: AssemblyDependencies = {},
+): Promise<AssembledPlayer> {
+  const assembled = await assemblePlayer({ attachTo: slot(), ...options }, dependencies);
   players.push(assembled);
   return assembled;
 }
