@@ -4,7 +4,7 @@
  * or before a pause is reported). A start the browser refuses, or one cancelled by a pause, is
  * never reported, so the host is not told of a start that did not happen.
  */
-import { PLAYING, type PlayerState } from "../state/player-states";
+import { PLAYING, type PlayerState } from "../model/player-states";
 
 export interface PlayReport {
   /** A play request passed: report `time` once playback runs. */

@@ -4,7 +4,7 @@
  * none will come.
  */
 import { reaction } from "mobx";
-import { isErrorState, type PlayerState } from "../state/player-states";
+import { isErrorState, type PlayerState } from "../model/player-states";
 
 export interface ErrorStateSource {
   readonly state: PlayerState;

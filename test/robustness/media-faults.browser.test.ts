@@ -10,9 +10,9 @@ import {
   type StreamingRetryPolicy,
   worstCaseGiveUpMs,
 } from "../../src/engine/streaming-retry-policy";
+import type { DocumentLayerGroup, ProjectDocument } from "../../src/model/project-document";
 import { PLAYBACK_ERROR_MESSAGE } from "../../src/player/handle-media-error";
-import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project-road";
-import type { DocumentLayerGroup, ProjectDocument } from "../../src/project/project-document";
+import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project";
 import { loaderAnimationClasses } from "../../src/views/loader/loader-animations";
 import { buildPlayer, removePlayers, shownError, startOutcome, waitFor, watchPage } from "./player-harness";
 

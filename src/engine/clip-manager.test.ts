@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
-import type { StreamingSupport } from "./load-hls";
-import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
+import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { AspectRatio } from "../state/project-ratio";
 import {
   CLIP_LOAD_GRACE_PERIOD,
+  ClipManager,
   HANDOVER_LEAD,
   START_AHEAD,
   type VideoClip,
-  VideoProxy,
   type VideoProxyOptions,
-} from "./video-proxy";
+} from "./clip-manager";
+import type { StreamingSupport } from "./load-hls";
+import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
 
 const VISIBLE = "display:block;height:100%;";
 const HIDDEN = "display:none;";
@@ -38,7 +39,7 @@ function buildClip(input: ClipInput, index: number): VideoClip {
 function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
   const clock = { now: 1000 };
   const errors: Error[] = [];
-  const proxy = new VideoProxy({
+  const proxy = new ClipManager({
     muted: false,
     aspectRatio: new AspectRatio(SIXTEENBYNINE),
     now: () => clock.now,
@@ -66,7 +67,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("VideoProxy picking the clip", () => {
+describe("ClipManager picking the clip", () => {
   it("compares times rounded to three decimals", () => {
     const { proxy, elements } = setup([
       { startTime: 5, endTime: 15, videoClipStart: 0 },
@@ -205,7 +206,7 @@ function recordSeeks(element: HTMLMediaElement): number[] {
   return seeks;
 }
 
-describe("VideoProxy playing on into the next clip", () => {
+describe("ClipManager playing on into the next clip", () => {
   function twoClips() {
     const { proxy, elements } = setup([
       { startTime: 0, endTime: 4 },
@@ -283,7 +284,7 @@ describe("VideoProxy playing on into the next clip", () => {
   });
 });
 
-describe("VideoProxy positions and readiness", () => {
+describe("ClipManager positions and readiness", () => {
   it("maps video positions to element positions with each clip's base and fragment", () => {
     const { proxy, elements } = setup([
       { startTime: 3, endTime: 7, videoClipStart: 0, fragmentStart: 1 },
@@ -397,7 +398,7 @@ describe("VideoProxy positions and readiness", () => {
   );
 });
 
-describe("VideoProxy display styles", () => {
+describe("ClipManager display styles", () => {
   it.each([
     [{ isFullScreen: false, originalVideoWidth: 1920, originalVideoHeight: 1080 }, VISIBLE],
     [
@@ -415,7 +416,7 @@ describe("VideoProxy display styles", () => {
   });
 });
 
-describe("VideoProxy sources", () => {
+describe("ClipManager sources", () => {
   function streaming(isSupported: boolean) {
     const calls: string[] = [];
     const policies: StreamingRetryPolicy[] = [];
