@@ -5,6 +5,7 @@
  */
 import Hls from "hls.js";
 import type { StreamingSupport } from "./load-hls";
+import { createStreamFailures } from "./stream-failures";
 import type { StreamingRetryPolicy } from "./streaming-retry-policy";
 
 /** The client's load policy record for one kind of request. */
@@ -37,33 +38,22 @@ export function createStreamingSupport(): StreamingSupport {
         playlistLoadPolicy: loadPolicy,
         fragLoadPolicy: loadPolicy,
       });
-      // Network failures since the last playlist or segment that arrived. With one rendition the
-      // client may pass over a request it stopped retrying without calling it fatal and then wait
-      // for ever; past the policy's attempts the stream is given up all the same.
-      let failures = 0;
-      const attempts = policy.timeoutRetries + policy.errorRetries + 1;
+      const failures = createStreamFailures(policy);
       let givenUp = false;
-      const giveUp = (details: string, cause: unknown): void => {
-        if (givenUp) return;
-        givenUp = true;
-        onGiveUp(new Error(`The streaming client could not play ${src}: ${details}`, { cause }));
-      };
       hls.on(Hls.Events.MEDIA_ATTACHED, () => hls.loadSource(src));
-      hls.on(Hls.Events.FRAG_LOADED, () => {
-        failures = 0;
-      });
-      hls.on(Hls.Events.LEVEL_LOADED, () => {
-        failures = 0;
-      });
+      hls.on(Hls.Events.FRAG_LOADED, () => failures.loaded());
+      hls.on(Hls.Events.LEVEL_LOADED, () => failures.loaded());
       hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (data.fatal) {
-          giveUp(`${data.type} ${data.details}`, data.error);
-          return;
-        }
-        if (data.type !== Hls.ErrorTypes.NETWORK_ERROR) return;
-        failures += 1;
-        const isRetried = data.errorAction?.action === RETRY_REQUEST_ACTION;
-        if (!isRetried || failures > attempts) giveUp(`${data.type} ${data.details} (given up)`, data.error);
+        const giveUp = failures.shouldGiveUp({
+          fatal: data.fatal,
+          isNetwork: data.type === Hls.ErrorTypes.NETWORK_ERROR,
+          isRetried: data.errorAction?.action === RETRY_REQUEST_ACTION,
+          isResolved: data.errorAction?.resolved === true,
+        });
+        if (!giveUp || givenUp) return;
+        givenUp = true;
+        const details = `${data.type} ${data.details}${data.fatal ? "" : " (given up)"}`;
+        onGiveUp(new Error(`The streaming client could not play ${src}: ${details}`, { cause: data.error }));
       });
       hls.attachMedia(element);
       return { destroy: () => hls.destroy() };
