@@ -119,6 +119,9 @@ export default defineConfig({
         // Asks the engine to compile every function of the core when the file loads (on its streaming
         // thread, while the host page waits for the file anyway) instead of each on its first call, which
         // put that compiling on the main thread during start-up. After minification, which would drop it.
+        // Measured in the phone profile (CPU 4x, phone network; ten alternating loads against the same
+        // build without it): 1126 against 1303 ms of main-thread work up to onReady, and onReady 2.77
+        // against 2.83 s; on the desktop onReady 200 against 231 ms.
         postBanner: (chunk) => (chunk.name === "player-core" ? "//# allFunctionsCalledOnLoad" : ""),
       },
     },
