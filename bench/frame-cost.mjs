@@ -53,6 +53,10 @@ async function measurePage(browser, url, { frames, warmup, profile }) {
         [...document.querySelectorAll("[id]")].filter((node) => new RegExp(pattern).test(node.id)).length,
       BOX_ID.source,
     );
+    // The player's control bar carries its fade-in class while it shows.
+    const controlsShowing = await page.evaluate(
+      () => document.querySelector('[class*="control-bar__fadeIn"]') !== null,
+    );
     const count = callbacks.length;
     const perFrame = (name, scale = 1000) => ((after[name] - before[name]) * scale) / count;
     return {
@@ -68,6 +72,7 @@ async function measurePage(browser, url, { frames, warmup, profile }) {
       },
       nodesMovedPerFrame: mutations / count,
       boxesInPage,
+      controlsShowing,
     };
   } finally {
     await context.close();
@@ -123,6 +128,9 @@ export async function runFrameCost(browser, { origin, profile, layerCounts, fram
           throw new Error(
             `${arm} page shows ${run.boxesInPage} of ${count} boxes: it does not draw the project`,
           );
+        }
+        if (arm === "player" && !run.controlsShowing) {
+          throw new Error("The player's control bar did not show while its frames were measured");
         }
         if (run.frames.length < frames / 4) {
           throw new Error(`The trace of the ${arm} page holds ${run.frames.length} frames of ${frames}`);
