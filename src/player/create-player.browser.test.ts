@@ -364,19 +364,21 @@ describe("remove", () => {
     expect(window.updateDevOptions).toBeUndefined();
   });
 
-  it("detaches the player and unbinds the listeners of every player on the page", async () => {
+  it("detaches the player and unbinds only its own listeners; the page-wide event unbinds the rest", async () => {
     const first = await player({ layers: [text("one", "One", 0, 30)], duration: 30 });
     const second = await player({ layers: [text("two", "Two", 0, 30)], duration: 30 });
     await expect.poll(() => second.store.currentState, WAIT).toBe("READY");
     await expect.poll(() => first.store.currentState, WAIT).toBe("READY");
 
+    first.handle.remove();
+    expect(first.element.isConnected).toBe(false);
     await userEvent.keyboard(" ");
     await expect.poll(() => second.store.currentState, WAIT).toBe("PLAYING");
+    expect(first.store.currentState).toBe("READY");
     await userEvent.keyboard(" ");
     await expect.poll(() => second.store.currentState, WAIT).toBe("PAUSED");
 
-    first.handle.remove();
-    expect(first.element.isConnected).toBe(false);
+    window.dispatchEvent(new Event("removeAllPlayerEvents"));
     await userEvent.keyboard(" ");
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(second.store.currentState).toBe("PAUSED");

@@ -7,8 +7,9 @@
  */
 import { createVideoController, type VideoController } from "../engine/create-video-controller";
 import { createVideoPlayerEngine, type VideoPlayerEngine } from "../engine/create-video-player-engine";
-import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
+import { addEventListeners } from "../input/event-binding";
 import { createListenerFactories } from "../input/listener-factories";
+import { createListenerScope } from "../input/listener-scope";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import type { AddLayersDependencies } from "./add-layers";
@@ -76,45 +77,50 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     localVideoCopies,
   });
   const storeActions = createStoreActions(store);
+  const listenerScope = createListenerScope();
 
-  const built = await create({
-    projectId: o.projectId,
-    useOverlayControls: o.useOverlayControls,
-    overlayControlsBackground: o.overlayControlsBackground,
-    allowedControls: o.allowedControls,
-    usePoster: o.usePoster,
-    useVideo: o.useVideo,
-    useLoader: o.useLoader,
-    useErrorMessage: o.useErrorMessage,
-    enabledLayerIds: o.enabledLayerIds,
-    disabledLayerIds: o.disabledLayerIds,
-    skipVideoLayerElementBlobs: o.skipVideoLayerElementBlobs,
-    localVideoCopies,
-    onLoad: o.onLoad,
-    onReady: host.onReady,
-    onElementClicked: host.onElementClicked,
-    layers: o.layers,
-    projectJSON: o.projectJSON,
-    videoBackgroundColour: o.videoBackgroundColour,
-    duration: o.duration,
-    type: o.type,
-    service: o.service,
-    transformProjectJson: o.transformProjectJson,
-    muted: o.muted,
-    mobileLandscapeOnFullscreen: o.mobileLandscapeOnFullscreen,
-    showSubtitles: o.showSubtitles,
-    store,
-    videoController,
-    videoPlayerEngine,
-    loadingPromise,
-    updateLayers,
-    clientWidth,
-    clientHeight,
-    listenerFactories,
-    serviceQueryParams: o.serviceQueryParams,
-    projectRequestTimeout: o.projectRequestTimeout,
-    data: o.data,
-  });
+  // The views bind their listeners while they are built, inside the scope's run.
+  const built = await listenerScope.run(() =>
+    create({
+      projectId: o.projectId,
+      useOverlayControls: o.useOverlayControls,
+      overlayControlsBackground: o.overlayControlsBackground,
+      allowedControls: o.allowedControls,
+      usePoster: o.usePoster,
+      useVideo: o.useVideo,
+      useLoader: o.useLoader,
+      useErrorMessage: o.useErrorMessage,
+      enabledLayerIds: o.enabledLayerIds,
+      disabledLayerIds: o.disabledLayerIds,
+      skipVideoLayerElementBlobs: o.skipVideoLayerElementBlobs,
+      localVideoCopies,
+      onLoad: o.onLoad,
+      onReady: host.onReady,
+      onElementClicked: host.onElementClicked,
+      layers: o.layers,
+      projectJSON: o.projectJSON,
+      videoBackgroundColour: o.videoBackgroundColour,
+      duration: o.duration,
+      type: o.type,
+      service: o.service,
+      transformProjectJson: o.transformProjectJson,
+      muted: o.muted,
+      mobileLandscapeOnFullscreen: o.mobileLandscapeOnFullscreen,
+      showSubtitles: o.showSubtitles,
+      store,
+      videoController,
+      videoPlayerEngine,
+      loadingPromise,
+      updateLayers,
+      clientWidth,
+      clientHeight,
+      listenerFactories,
+      serviceQueryParams: o.serviceQueryParams,
+      projectRequestTimeout: o.projectRequestTimeout,
+      data: o.data,
+      listenerScope,
+    }),
+  );
   const { element, videoPlayerContainerRef, layerContainerRef, videoRef, webPlayerRef } = built;
 
   const replaceLayersDependencies: ReplaceLayersDependencies = {
@@ -136,13 +142,15 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   };
   addEventListeners(
     window,
-    createWindowEventListeners({
-      videoController,
-      videoPlayerContainer: videoPlayerContainerRef,
-      videoPlayerEngine,
-      store,
-      useKeyboardEvents: o.useKeyboardEvents,
-    }),
+    listenerScope.claim(
+      createWindowEventListeners({
+        videoController,
+        videoPlayerContainer: videoPlayerContainerRef,
+        videoPlayerEngine,
+        store,
+        useKeyboardEvents: o.useKeyboardEvents,
+      }),
+    ),
   );
   videoPlayerEngine.setProps({
     onPlay: host.onPlay,
@@ -188,8 +196,9 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
       built.dispose();
       store.dispose();
       localVideoCopies.releaseAll();
-      // Unbinds the listener sets of every player on the page, not only this one's.
-      window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
+      // Only this player's listeners: another player on the page (or a framework's second mount)
+      // keeps its own. The page-wide "removeAllPlayerEvents" still unbinds every player's.
+      listenerScope.unbindAll();
     },
   };
   return { handle, store, videoController, videoPlayerEngine, element };

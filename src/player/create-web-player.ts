@@ -7,6 +7,7 @@ import type { VideoController } from "../engine/create-video-controller";
 import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { StartupListenerFactories } from "../input/listener-factories";
+import type { ListenerScope } from "../input/listener-scope";
 import type { ClipRecord } from "../project/clip-record";
 import type { RootStore } from "../state/root-store";
 import type { VideoPlayerContainer } from "../views/containers/video-player-container";
@@ -14,6 +15,7 @@ import { jsx } from "../views/jsx";
 import type { ViewLike } from "../views/view-types";
 import { WebPlayer, type WebPlayerProps, type WebPlayerUpdate } from "../views/web-player";
 import { calculateControlCapabilities, isEveryControlDisabled } from "./calculate-control-capabilities";
+import { claimListenerSets } from "./claim-listener-sets";
 import { createMediaErrorHandler } from "./handle-media-error";
 import type { OnReadyInfo } from "./player-options";
 import { PLAYER_VIEWS, type PlayerVideoView, type PlayerViews } from "./player-views";
@@ -44,6 +46,8 @@ export interface CreateWebPlayerInput {
   muted: boolean;
   onReady: (info: OnReadyInfo) => unknown;
   onElementClicked: (elementId: string, currentTime: number) => unknown;
+  /** Owns this player's listener bindings, so that its `remove` unbinds them. */
+  listenerScope?: ListenerScope | undefined;
   /** The view pieces to host; the player's own when absent. */
   views?: PlayerViews | undefined;
 }
@@ -72,7 +76,7 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   const controlCapabilities = calculateControlCapabilities(input.allowedControls);
   const playerEngine = videoPlayerEngine;
 
-  const eventListeners = {
+  const eventListeners = claimListenerSets(input.listenerScope, {
     video: input.useVideo
       ? factories.createVideoEventListeners({
           store,
@@ -98,7 +102,7 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
     trigger: factories.createTriggerEventListeners({ store, playerEngine, onElementClicked }),
     layerContainer: factories.createLayerContainerEventListeners({ store }),
     loader: factories.createLoaderEventListeners({ store }),
-  };
+  });
 
   const mediaErrors = createMediaErrorHandler({ store, videoPlayerEngine });
   const { Video, ...otherViews } = input.views ?? PLAYER_VIEWS;
