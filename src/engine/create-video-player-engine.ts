@@ -5,7 +5,7 @@
  */
 
 import { exit, request } from "../input/fullscreen";
-import { isErrorState, LOADING, PAUSED, PLAYING, READY } from "../state/player-states";
+import { isErrorState, LOADING, PAUSED, PLAYING, READY, SEEKING } from "../state/player-states";
 import { createPlay } from "./create-play";
 import { createUpdate } from "./create-update";
 import type { EngineActions, EngineDependencies, EngineProps } from "./engine-types";
@@ -34,6 +34,8 @@ export interface VideoPlayerEngine {
 interface Running {
   props: EngineProps;
   onPause: (time: number) => unknown;
+  onSeeking: (time: number) => unknown;
+  onSeeked: (time: number) => unknown;
   onFullScreenToggle: (flag: boolean) => unknown;
   animation: FrameScheduler;
   starts: VideoStarts;
@@ -84,6 +86,8 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
     const { store, videoController } = running.props;
     if (typeof time !== "number" || !(time >= 0 && time < store.duration)) return;
     const state = store.currentState;
+    const announced = state !== SEEKING;
+    if (announced) running.onSeeking(time);
     if (state === PLAYING) pause();
     videoController.setCurrentTime(time);
     // Moving the video can reach a clip that cannot play; the playback error it reported stands.
@@ -93,6 +97,7 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
       currentTime: time,
       ...(state === PLAYING ? { startTime: now() - 1000 * time } : {}),
     });
+    if (announced) running.onSeeked(store.currentTime);
     // This call only restarts the controls' hide timer. Playback resumes through the next step:
     // the one still pending or that the current step requests, which this request joins, or this
     // one when the seek cancelled a video start that the loop was waiting for.
@@ -160,6 +165,8 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
       running = {
         props,
         onPause: props.onPause ?? noop,
+        onSeeking: props.onSeeking ?? noop,
+        onSeeked: props.onSeeked ?? noop,
         onFullScreenToggle: props.onFullScreenToggle ?? noop,
         animation,
         starts,

@@ -26,6 +26,10 @@ export interface EngineProps {
   onPause?: Callback<number>;
   onFullScreenToggle?: Callback<boolean>;
   onProgress?: Callback<number>;
+  /** A `setCurrentTime` outside a drag is about to move to this position (a drag reports by its state). */
+  onSeeking?: Callback<number>;
+  /** That move has been made: the position now. */
+  onSeeked?: Callback<number>;
   useLogger?: boolean | null | undefined;
   /** Passed by the factory; the engine has no use for it. */
   layerContainer?: unknown;

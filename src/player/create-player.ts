@@ -14,6 +14,7 @@ import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import type { AddLayersDependencies } from "./add-layers";
 import { create } from "./create";
+import { createPlayerEvents } from "./create-player-events";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
 import { createLocalVideoCopies } from "./local-video-copies";
@@ -22,6 +23,7 @@ import {
   createLoadingGate,
   fillPlayerOptions,
   findAttachToElement,
+  type OnReadyInfo,
   type PlayerHandle,
   type PlayerOptions,
 } from "./player-options";
@@ -52,7 +54,11 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   const layerUpdatesModule = loadLayerUpdates();
   const o = fillPlayerOptions(options);
   const host = guardHostCallbacks(o);
-  const videoController = createVideoController(host.onVideoEnd);
+  const events = createPlayerEvents();
+  const videoController = createVideoController(() => {
+    host.onVideoEnd();
+    events.emit("ended", { currentTime: store.currentTime });
+  });
   const videoPlayerEngine = createVideoPlayerEngine();
   const store = new RootStore();
   // Throws for a name that is not in the aspect-ratio table.
@@ -77,6 +83,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     localVideoCopies,
   });
   const storeActions = createStoreActions(store);
+  events.observe(store);
   const listenerScope = createListenerScope();
 
   // The views bind their listeners while they are built, inside the scope's run.
@@ -95,7 +102,10 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
       skipVideoLayerElementBlobs: o.skipVideoLayerElementBlobs,
       localVideoCopies,
       onLoad: o.onLoad,
-      onReady: host.onReady,
+      onReady: (info: OnReadyInfo) => {
+        host.onReady(info);
+        events.emit("ready", info);
+      },
       onElementClicked: host.onElementClicked,
       layers: o.layers,
       projectJSON: o.projectJSON,
@@ -153,9 +163,21 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     ),
   );
   videoPlayerEngine.setProps({
-    onPlay: host.onPlay,
-    onPause: host.onPause,
-    onProgress: host.onProgress,
+    onPlay: (currentTime) => {
+      host.onPlay(currentTime);
+      events.emit("play", { currentTime });
+    },
+    onPause: (currentTime) => {
+      host.onPause(currentTime);
+      events.emit("pause", { currentTime });
+    },
+    onProgress: (currentTime) => {
+      host.onProgress(currentTime);
+      events.emit("progress", { currentTime });
+    },
+    onSeeking: (currentTime) => events.emit("seeking", { currentTime }),
+    onSeeked: (currentTime) => events.emit("seeked", { currentTime }),
+    // The fullscreen event follows the store, which also hears of the platform's own gesture.
     onFullScreenToggle: host.onFullScreenToggle,
     progressInterval: o.progressInterval,
     store,
@@ -188,7 +210,9 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     replaceLayers,
     storeActions,
     getVideoActions: () => videoPlayerEngine.getActions(),
+    on: events.on,
     remove() {
+      events.dispose();
       videoRef?.clear();
       element.remove();
       // A removed player's views stop following the store, its loader stops, and the store stops its

@@ -21,6 +21,12 @@ export type { StoreActions } from "../state/root-store";
 export type { DevOptions, LoaderName } from "../state/store-types";
 export { createPlayer } from "./create-player";
 export type {
+  OnPlayerEvent,
+  PlayerEventListener,
+  PlayerEventMap,
+  PlayerEventName,
+} from "./player-event-map";
+export type {
   AddLayersRequest,
   ControlName,
   OnLoadInfo,

@@ -9,6 +9,7 @@ import type { Service } from "../project/service";
 import { type AspectRatioName, SIXTEENBYNINE } from "../state/project-ratio";
 import type { StoreActions } from "../state/root-store";
 import type { LoaderName } from "../state/store-types";
+import type { OnPlayerEvent } from "./player-event-map";
 
 /** The names of the controls the control bar and the tap zones can offer. */
 export type ControlName = "play" | "mute" | "volume" | "time" | "progress" | "subtitles" | "fullscreen";
@@ -274,6 +275,14 @@ export interface PlayerHandle {
   readonly replaceLayers: (request: ReplaceLayersRequest) => void;
   readonly storeActions: StoreActions;
   readonly getVideoActions: () => EngineActions;
-  /** Takes the player off the page and unbinds every player's listeners. */
+  /**
+   * Follows one of the player's events with a listener that gets that event's payload; returns the
+   * function that stops it. The callbacks of the options keep working beside it.
+   */
+  readonly on: OnPlayerEvent;
+  /**
+   * Takes the player off the page and unbinds its own listeners (other players keep theirs; the
+   * page-wide "removeAllPlayerEvents" unbinds every player's). Its `on` listeners are dropped.
+   */
   readonly remove: () => void;
 }

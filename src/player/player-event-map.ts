@@ -1,0 +1,41 @@
+/** The events a host follows through `on` of the player handle, each with its own payload. */
+import type { PlayerState } from "../state/player-states";
+import type { OnReadyInfo } from "./player-options";
+
+interface AtTime {
+  /** The playback position, seconds. */
+  readonly currentTime: number;
+}
+
+export interface PlayerEventMap {
+  /** The main video's metadata has arrived (as `onReady`). */
+  readonly ready: OnReadyInfo;
+  readonly play: AtTime;
+  readonly pause: AtTime;
+  /** A jump of the position begins: a drag on the progress bar, a seek key, a trigger or the host. */
+  readonly seeking: AtTime;
+  /** The jump has settled, at this position. */
+  readonly seeked: AtTime;
+  /** The position changed; at most once per display frame. */
+  readonly timeupdate: AtTime & { readonly duration: number };
+  /** Every `progressInterval` seconds of playback (as `onProgress`). */
+  readonly progress: AtTime;
+  /** The timeline has played to its end (as `onVideoEnd`). */
+  readonly ended: AtTime;
+  /** The player state (the store's `currentState`) changed. */
+  readonly statechange: { readonly oldState: PlayerState; readonly newState: PlayerState };
+  /** Fullscreen entered or left, through the player or through the platform's own gesture. */
+  readonly fullscreenchange: { readonly isFullScreen: boolean };
+  /** The error view shows `message` (a loading or playback error). */
+  readonly error: { readonly state: PlayerState; readonly message: string };
+}
+
+export type PlayerEventName = keyof PlayerEventMap;
+
+export type PlayerEventListener<N extends PlayerEventName> = (payload: PlayerEventMap[N]) => void;
+
+/** Adds a listener; the returned function removes it again (a second call does nothing). */
+export type OnPlayerEvent = <N extends PlayerEventName>(
+  name: N,
+  listener: PlayerEventListener<N>,
+) => () => void;
