@@ -4,8 +4,10 @@
  * background, to the backend's analytics. One set-up per page: the first-play flag, the kept options,
  * the last progress time and the play and pause functions are shared by every player it creates.
  */
+
 import type { ControlName, OnReadyInfo, PlayerHandle, PlayerOptions } from "../player/player-options";
 import type { Service } from "../project/service";
+import type { LabelOverrides } from "../state/labels";
 import { ASPECT_RATIOS, isAspectRatioName } from "../state/project-ratio";
 import type { HostPageValues } from "./host-page-values";
 import { ANALYTICS_EVENTS, type AnalyticsEvent } from "./log-analytics";
@@ -33,6 +35,8 @@ export interface HostPlayerOptions {
   showPlayerControls?: unknown;
   videoFormat?: unknown;
   autoplay?: unknown;
+  /** Texts of the player in the viewer's language, as the `labels` option of `createPlayer`. */
+  labels?: unknown;
 }
 
 export interface HostSetupDependencies {
@@ -156,6 +160,9 @@ export function createHostSetup(dependencies: HostSetupDependencies): HostSetup 
           useOverlayControls: typeof showPlayerControls === "boolean" ? showPlayerControls : undefined,
           allowedControls: showPlayerControls === true ? HOST_CONTROLS : [],
           aspectRatio: videoFormat,
+          // The player checks each entry (known name, text value) and logs what it leaves out.
+          labels:
+            typeof playerOptions.labels === "object" ? (playerOptions.labels as LabelOverrides) : undefined,
         })
         .catch((error: unknown) => log.error("The player could not be created", error));
     },

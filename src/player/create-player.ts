@@ -10,6 +10,7 @@ import { createVideoPlayerEngine, type VideoPlayerEngine } from "../engine/creat
 import { addEventListeners } from "../input/event-binding";
 import { createListenerFactories } from "../input/listener-factories";
 import { createListenerScope } from "../input/listener-scope";
+import { resolveLabels } from "../state/labels";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import type { AddLayersDependencies } from "./add-layers";
@@ -69,6 +70,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   const attachTo = findAttachToElement(o.attachTo);
   const { clientWidth, clientHeight } = projectAspectRatio.calculateElementToAttachTo(attachTo.clientWidth);
   store.allowedLoaders = o.allowedLoaders;
+  store.labels = resolveLabels(o.labels);
   setPageUrls(o.assetUrl, o.serverUrl);
   const { createWindowEventListeners, ...listenerFactories } = createListenerFactories();
   const loadingPromise = createLoadingGate();

@@ -15,6 +15,7 @@ export type {
   ProjectDocument,
 } from "../project/project-document";
 export type { Service, ServiceRequest } from "../project/service";
+export type { LabelName, LabelOverrides, Labels } from "../state/labels";
 export type { PlayerState } from "../state/player-states";
 export type { AspectRatioName } from "../state/project-ratio";
 export type { StoreActions } from "../state/root-store";

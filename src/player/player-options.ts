@@ -6,6 +6,7 @@
 import type { EngineActions } from "../engine/create-video-player-engine";
 import type { DocumentElement, DocumentLayerGroup } from "../project/project-document";
 import type { Service } from "../project/service";
+import type { LabelOverrides } from "../state/labels";
 import { type AspectRatioName, SIXTEENBYNINE } from "../state/project-ratio";
 import type { StoreActions } from "../state/root-store";
 import type { LoaderName } from "../state/store-types";
@@ -90,6 +91,11 @@ export interface PlayerOptions {
   readonly showMouseCoords?: boolean | Missing;
   readonly useTimeInMillis?: boolean | Missing;
   readonly controlsAlwaysOn?: boolean | Missing;
+  /**
+   * Texts of the player in the viewer's language: any part of the table of English defaults
+   * (`DEFAULT_LABELS`); names left out keep their default.
+   */
+  readonly labels?: LabelOverrides | null | Missing;
   /** Once the project document has been prepared (before its assets have loaded). */
   readonly onLoad?: ((info: OnLoadInfo) => unknown) | Missing;
   /** When the main video's metadata has arrived while initialising. */

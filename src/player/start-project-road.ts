@@ -13,6 +13,7 @@ import { INITIALISING, LOADING_ERROR } from "../state/player-states";
 import type { StartupInput } from "./create";
 import type { WebPlayerResult } from "./create-web-player";
 
+/** The log line; the error view shows the `loadingError` label (by default the same text). */
 export const LOADING_ERROR_MESSAGE = "The video could not be loaded";
 
 export function startProjectRoad(input: StartupInput, built: WebPlayerResult): void {
@@ -28,7 +29,7 @@ function showLoadingError(input: StartupInput, built: WebPlayerResult, error: un
     // The regular `init` ran before the failure: `init` would do nothing now.
     store.update({
       state: LOADING_ERROR,
-      errorMessage: LOADING_ERROR_MESSAGE,
+      errorMessage: store.labels.loadingError,
       displaySubtitlesButton: false,
     });
     return;
@@ -39,7 +40,7 @@ function showLoadingError(input: StartupInput, built: WebPlayerResult, error: un
     startTime: 0,
     currentTime: 0,
     videoPlayerContainer: built.videoPlayerContainerRef,
-    errorMessage: LOADING_ERROR_MESSAGE,
+    errorMessage: store.labels.loadingError,
     clientHeight: input.clientHeight,
     clientWidth: input.clientWidth,
     muted: input.muted,

@@ -10,6 +10,7 @@ import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";
 import { type DevOptionsPage, publishDevOptions } from "./dev-options";
 import { ErrorMessage } from "./error-message-store";
+import { DEFAULT_LABELS, type Labels } from "./labels";
 import { LayerStates } from "./layer-states-store";
 import {
   AspectRatio,
@@ -113,6 +114,8 @@ export class RootStore {
   showMouseCoords = false;
   logStateChange = false;
   video: MeasurableVideo | undefined = undefined;
+  /** The texts the views show and announce; set once, before the views are built (not observed). */
+  labels: Labels = DEFAULT_LABELS;
 
   readonly #resolveLayers: ResolveLayers;
   /** The resolver for the id lists and the canvas it was built for, kept while they stay the same. */
