@@ -5,10 +5,10 @@
  * the last progress time and the play and pause functions are shared by every player it creates.
  */
 
+import { ASPECT_RATIOS, isAspectRatioName } from "../model/aspect-ratios";
+import type { LabelOverrides } from "../model/labels";
+import type { Service } from "../player";
 import type { ControlName, OnReadyInfo, PlayerHandle, PlayerOptions } from "../player/player-options";
-import type { Service } from "../project/service";
-import type { LabelOverrides } from "../state/labels";
-import { ASPECT_RATIOS, isAspectRatioName } from "../state/project-ratio";
 import type { HostPageValues } from "./host-page-values";
 import { ANALYTICS_EVENTS, type AnalyticsEvent } from "./log-analytics";
 

@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 import { createPlayerEvents, type ObservedPlayerStore } from "./create-player-events";
 import type { PlayerEventMap, PlayerEventName } from "./player-event-map";
 

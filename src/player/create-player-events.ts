@@ -8,7 +8,7 @@
  * microtask, unless it was removed before that.
  */
 import { type IReactionDisposer, reaction } from "mobx";
-import { type PlayerState, SEEKING } from "../state/player-states";
+import { type PlayerState, SEEKING } from "../model/player-states";
 import type { OnPlayerEvent, PlayerEventListener, PlayerEventMap, PlayerEventName } from "./player-event-map";
 
 /** The store values the hub follows. */

@@ -7,14 +7,14 @@
  */
 import { createVideoController, type VideoController } from "../engine/create-video-controller";
 import { createVideoPlayerEngine, type VideoPlayerEngine } from "../engine/create-video-player-engine";
+import { detectBrowser, readBrowserEnvironment } from "../input/device";
 import { addEventListeners } from "../input/event-binding";
 import { createListenerFactories } from "../input/listener-factories";
 import { createListenerScope } from "../input/listener-scope";
-import { resolveLabels } from "../state/labels";
+import { resolveLabels } from "../model/labels";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import type { AddLayersDependencies } from "./add-layers";
-import { create } from "./create";
 import { createPlayerEvents } from "./create-player-events";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
@@ -29,7 +29,11 @@ import {
   type PlayerOptions,
 } from "./player-options";
 import type { ReplaceLayersDependencies } from "./replace-layers";
+import { startUp } from "./start-up";
 import { createUpdateLayers } from "./update-layers";
+
+/** The browser this page runs in: read once, when the player module loads, for every player. */
+const device = Object.freeze(detectBrowser(readBrowserEnvironment()));
 
 /**
  * Completes with the handle also when the project cannot be loaded (the player then shows its
@@ -61,7 +65,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     events.emit("ended", { currentTime: store.currentTime });
   });
   const videoPlayerEngine = createVideoPlayerEngine();
-  const store = new RootStore();
+  const store = new RootStore({ device });
   // Throws for a name that is not in the aspect-ratio table.
   const projectAspectRatio = new AspectRatio(o.aspectRatio);
   // Nothing observes the store yet, so these are set directly.
@@ -90,7 +94,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
 
   // The views bind their listeners while they are built, inside the scope's run.
   const built = await listenerScope.run(() =>
-    create({
+    startUp({
       projectId: o.projectId,
       useOverlayControls: o.useOverlayControls,
       overlayControlsBackground: o.overlayControlsBackground,

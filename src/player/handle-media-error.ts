@@ -4,9 +4,9 @@
  * waiting for a video that will never come.
  */
 
-import type { Labels } from "../state/labels";
-import type { PlayerState } from "../state/player-states";
-import { isErrorState, PLAYBACK_ERROR } from "../state/player-states";
+import type { Labels } from "../model/labels";
+import type { PlayerState } from "../model/player-states";
+import { isErrorState, PLAYBACK_ERROR } from "../model/player-states";
 import type { StoreUpdate } from "../state/store-types";
 
 /** The log line; the error view shows the `playbackError` label (by default the same text). */

@@ -1,5 +1,5 @@
 /** The events a host follows through `on` of the player handle, each with its own payload. */
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 import type { OnReadyInfo } from "./player-options";
 
 interface AtTime {

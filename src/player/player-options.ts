@@ -4,10 +4,10 @@
  * null keeps meaning "every control".
  */
 import type { EngineActions } from "../engine/create-video-player-engine";
-import type { DocumentElement, DocumentLayerGroup } from "../project/project-document";
+import { type AspectRatioName, SIXTEENBYNINE } from "../model/aspect-ratios";
+import type { LabelOverrides } from "../model/labels";
+import type { DocumentElement, DocumentLayerGroup } from "../model/project-document";
 import type { Service } from "../project/service";
-import type { LabelOverrides } from "../state/labels";
-import { type AspectRatioName, SIXTEENBYNINE } from "../state/project-ratio";
 import type { StoreActions } from "../state/root-store";
 import type { LoaderName } from "../state/store-types";
 import type { OnPlayerEvent } from "./player-event-map";
@@ -288,7 +288,7 @@ export interface PlayerHandle {
   readonly on: OnPlayerEvent;
   /**
    * Takes the player off the page and unbinds its own listeners (other players keep theirs; the
-   * page-wide "removeAllPlayerEvents" unbinds every player's). Its `on` listeners are dropped.
+   * page-wide "removeAllPlayerEvents" still unbinds every player's). Its `on` listeners are dropped.
    */
   readonly remove: () => void;
 }
