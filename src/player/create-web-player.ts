@@ -12,6 +12,7 @@ import type { ClipRecord } from "../project/clip-record";
 import type { RootStore } from "../state/root-store";
 import type { VideoPlayerContainer } from "../views/containers/video-player-container";
 import { jsx } from "../views/jsx";
+import { createSubtitleAnnouncer } from "../views/layers/subtitle-announcer";
 import type { ViewLike } from "../views/view-types";
 import { WebPlayer, type WebPlayerProps, type WebPlayerUpdate } from "../views/web-player";
 import { calculateControlCapabilities, isEveryControlDisabled } from "./calculate-control-capabilities";
@@ -145,6 +146,8 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   });
   if (!webPlayer) throw new Error("The root view did not hand itself to its reference");
   const root = webPlayer;
+  const subtitles = createSubtitleAnnouncer(store);
+  element.append(subtitles.element);
   const refs = root.getRefs();
   const videoPlayerContainerRef = refs.videoPlayerContainer;
   if (!videoPlayerContainerRef) throw new Error("The root view built no player container");
@@ -161,6 +164,7 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
     },
     dispose() {
       mediaErrors.dispose();
+      subtitles.dispose();
       root.stopObserving();
     },
   };

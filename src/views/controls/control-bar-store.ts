@@ -1,4 +1,5 @@
 /** What the control bar reads of the player store, and the views it holds by reference. */
+import type { Labels } from "../../model/labels";
 import type { PlayerState } from "../../model/player-states";
 import type { FullScreenButton } from "./full-screen-button";
 import type { MuteButton } from "./mute-button";
@@ -27,7 +28,10 @@ export interface ControlBarSnapshot {
 }
 
 /** The player store satisfies this structurally. */
-export type ControlBarStore = ControlBarSnapshot;
+export type ControlBarStore = ControlBarSnapshot & {
+  /** The texts the controls show and announce; the English defaults when absent. */
+  readonly labels?: Labels | undefined;
+};
 
 export interface ControlBarRefs {
   progressBar: ProgressBar;

@@ -6,6 +6,7 @@
  */
 import type { ControlsEventListeners } from "../../input/create-controls-event-listeners";
 import { browserDetection } from "../../input/device";
+import { DEFAULT_LABELS } from "../../model/labels";
 import { INITIALISING } from "../../model/player-states";
 import { bindListenerSet } from "../bind-listener-set";
 import { Container, type ContainerProps } from "../container";
@@ -100,12 +101,15 @@ export class ControlBar extends Container<
     this.isMobileOrTablet = device.isMobileOrTablet;
     const plan = planControlBar(this.allowed, device);
     const build = (name: ControlName): HTMLElement =>
-      buildControl(this, name, props.builders, this.isMobileOrTablet);
+      buildControl(this, name, props.builders, this.isMobileOrTablet, props.store.labels);
     const rootClass = props.overlayControlsBackground
       ? `${c.controlsContainer} ${c.overlayBackground}`
       : c.controlsContainer;
     const progress = plan.progress && build("progress");
-    const options = { className: rootClass, attributes: { role: "group", "aria-label": "Video controls" } };
+    const options = {
+      className: rootClass,
+      attributes: { role: "group", "aria-label": props.store.labels?.controls ?? DEFAULT_LABELS.controls },
+    };
     if (this.isMobileOrTablet) {
       return jsx(
         "div",

@@ -1,8 +1,10 @@
 /** Enter and leave fullscreen. */
+
+import type { Labels } from "../../model/labels";
 import { Component } from "../component";
 import { createFactory } from "../create-factory";
 import { createRef, jsx } from "../jsx";
-import { type ControlButtonProps, controlButton } from "./control-button";
+import { type ControlButtonProps, controlButton, labelsOf } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
@@ -20,10 +22,13 @@ export interface FullScreenButtonRefs {
 export class FullScreenButton extends Component<ControlButtonProps, boolean, FullScreenButtonRefs> {
   static readonly viewName = "FullScreenButton";
 
+  declare labels: Labels;
+
   override root(props: ControlButtonProps): HTMLElement {
+    this.labels = labelsOf(props);
     const element = controlButton(
       buttonClasses.fullscreenButton,
-      "Full screen",
+      this.labels.fullScreen,
       props,
       jsx(iconFactory, { src: ICONS.fullScreenImg, id: "", ref: createRef(this, "icon") }),
     );
@@ -35,7 +40,11 @@ export class FullScreenButton extends Component<ControlButtonProps, boolean, Ful
 
   override update(isFullScreen: boolean): void {
     this.refs.icon?.setIcon(isFullScreen ? ICONS.smallScreenImg : ICONS.fullScreenImg);
-    setAttributeText(this.element, "aria-label", isFullScreen ? "Exit full screen" : "Full screen");
+    setAttributeText(
+      this.element,
+      "aria-label",
+      isFullScreen ? this.labels.exitFullScreen : this.labels.fullScreen,
+    );
   }
 }
 

@@ -4,12 +4,14 @@
  * While playing this updates on every display frame and writes only what changed.
  */
 import type { ListenerSet } from "../../input/event-binding";
+import { formatLabel, type Labels } from "../../model/labels";
 import { bindListenerSet } from "../bind-listener-set";
 import { Component } from "../component";
 import { createFactory } from "../create-factory";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
 import type { ViewProps } from "../view-types";
+import { labelsOf } from "./control-button";
 import { formatTime } from "./format-time";
 import { type Handle, handleFactory } from "./handle";
 import { type InnerProgressBar, innerProgressBarFactory } from "./inner-progress-bar";
@@ -26,6 +28,7 @@ export type ProgressBarListenerBuilder = (
 export interface ProgressBarProps extends Omit<ViewProps, "eventListeners"> {
   isMobileOrTablet?: boolean | undefined;
   listeners?: ProgressBarListenerBuilder | undefined;
+  labels?: Labels | undefined;
 }
 
 export interface ProgressBarUpdate {
@@ -55,7 +58,10 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
   declare lastValueSeconds: number;
   declare lastMaxSeconds: number;
 
-  override root({ isMobileOrTablet = false }: ProgressBarProps): HTMLElement {
+  declare labels: Labels;
+
+  override root({ isMobileOrTablet = false, labels }: ProgressBarProps): HTMLElement {
+    this.labels = labelsOf({ labels });
     this.lastValueSeconds = Number.NaN;
     this.lastMaxSeconds = Number.NaN;
     const mobile = isMobileOrTablet ? ` ${progressBarClasses.mobile}` : "";
@@ -66,7 +72,9 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
         id: "",
         attributes: {
           role: "slider",
-          "aria-label": "Seek",
+          // In the tab order: its keys seek (see the control bar's listener sets).
+          tabindex: 0,
+          "aria-label": this.labels.seek,
           "aria-valuemin": 0,
           "aria-valuemax": 0,
           "aria-valuenow": 0,
@@ -116,7 +124,11 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
     this.lastMaxSeconds = max;
     setAttributeText(this.track, "aria-valuemax", String(max));
     setAttributeText(this.track, "aria-valuenow", String(Math.min(value, max)));
-    setAttributeText(this.track, "aria-valuetext", `${formatTime(value)} of ${formatTime(duration)}`);
+    setAttributeText(
+      this.track,
+      "aria-valuetext",
+      formatLabel(this.labels.seekValue, { currentTime: formatTime(value), duration: formatTime(duration) }),
+    );
   }
 }
 

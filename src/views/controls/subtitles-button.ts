@@ -2,10 +2,11 @@
  * Subtitles on and off. The button is shown only while the project displays it; the underline below
  * the symbol says whether subtitles are on.
  */
+
 import { Component } from "../component";
 import { createFactory } from "../create-factory";
 import { createRef, jsx } from "../jsx";
-import { type ControlButtonProps, controlButton } from "./control-button";
+import { type ControlButtonProps, controlButton, labelsOf } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
@@ -33,7 +34,7 @@ export class SubtitlesButton extends Component<
     this.underline = jsx("div");
     const element = controlButton(
       buttonClasses.subtitlesButton,
-      "Subtitles",
+      labelsOf(props).subtitles,
       props,
       this.underline,
       jsx(iconFactory, { src: ICONS.subtitles, id: "", ref: createRef(this, "icon") }),

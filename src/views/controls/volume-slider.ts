@@ -2,11 +2,13 @@
  * The volume: a range control from 0 to 1 whose track is white up to the knob and 40% white after it.
  * Written only when the volume changes.
  */
+import { formatLabel, type Labels } from "../../model/labels";
 import { Component } from "../component";
 import { createFactory } from "../create-factory";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { ViewProps } from "../view-types";
+import { labelsOf } from "./control-button";
 import { setAttributeText } from "./set-class";
 
 export const volumeSliderClasses = scopedClasses("volume-slider", ["slider"]);
@@ -52,6 +54,7 @@ addStyleRules("volume-slider", [
 export interface VolumeSliderProps extends ViewProps {
   /** Accepted like the other controls' props; the slider looks the same on every device. */
   isMobileOrTablet?: boolean | undefined;
+  labels?: Labels | undefined;
 }
 
 /** The track's look for a volume: white up to the knob, 40% white after it. */
@@ -65,16 +68,18 @@ export class VolumeSlider extends Component<VolumeSliderProps, number> {
   static readonly viewName = "VolumeSlider";
 
   declare lastVolume: number | null;
+  declare labels: Labels;
 
-  override root(): HTMLElement {
+  override root(props: VolumeSliderProps): HTMLElement {
     this.lastVolume = null;
+    this.labels = labelsOf(props);
     return jsx("input", {
       type: "range",
       className: volumeSliderClasses.slider,
       min: "0",
       max: "1",
       step: "0.01",
-      attributes: { "aria-label": "Volume" },
+      attributes: { "aria-label": this.labels.volume },
     });
   }
 
@@ -84,7 +89,11 @@ export class VolumeSlider extends Component<VolumeSliderProps, number> {
     const input = this.element as HTMLInputElement;
     input.value = String(volume);
     input.style.backgroundImage = volumeTrack(volume);
-    setAttributeText(input, "aria-valuetext", `${Math.round(volume * 100)}%`);
+    setAttributeText(
+      input,
+      "aria-valuetext",
+      formatLabel(this.labels.volumeValue, { percent: Math.round(volume * 100) }),
+    );
   }
 }
 

@@ -6,7 +6,10 @@ import type {
   LayerViewProps,
 } from "./layer-view-types";
 
-/** An image; its source is written only when it changes. */
+/**
+ * An image; its source is written only when it changes. Its text alternative is the layer's text
+ * where the document gives one; otherwise `alt=""` marks it as decoration, which screen readers skip.
+ */
 export class ImageLayer extends Layer {
   static readonly viewName = "ImageLayer";
 
@@ -17,11 +20,16 @@ export class ImageLayer extends Layer {
   }
 
   override root(props: LayerViewProps): HTMLElement {
-    return super.root(props, props.src ? { src: props.src } : {});
+    return super.root(props, { ...(props.src ? { src: props.src } : {}), alt: altText(props.textValue) });
   }
 
   override update(props: LayerUpdateProps, context?: LayerUpdateContext): void {
     super.update(props, context);
     if (props.src) this.writer.setAttribute("src", props.src);
+    this.writer.setAttribute("alt", altText(props.textValue));
   }
+}
+
+function altText(textValue: string | undefined): string {
+  return textValue?.trim() ?? "";
 }

@@ -3,7 +3,9 @@
  * the centre, skip on the right) with their animated icons. What a tap does is the zones' listener
  * sets; which icon animates on a change of the play state is `handleOverlayControlsState`.
  */
+
 import { isMobileOrTablet as deviceIsMobileOrTablet } from "../../input/device";
+import { DEFAULT_LABELS, type Labels } from "../../model/labels";
 import { INITIALISING, PLAYING, type PlayerState, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { setAttributeText } from "../controls/set-class";
@@ -54,6 +56,8 @@ addStyleRules("overlay-controls", [
 ]);
 
 export interface OverlayControlsStore {
+  /** The centre's names; the English defaults when absent. */
+  readonly labels?: Pick<Labels, "play" | "pause"> | undefined;
   readonly currentState: PlayerState;
   readonly previousState: PlayerState;
   readonly controls: { readonly showControls: boolean };
@@ -125,7 +129,7 @@ export class OverlayControls extends Container<
     // Screen readers on a phone reach play and pause only here: the bar has no play button there.
     if (allowPlay) {
       centre.setAttribute("role", "button");
-      centre.setAttribute("aria-label", "Play");
+      centre.setAttribute("aria-label", (props.store.labels ?? DEFAULT_LABELS).play);
     }
     return jsx(
       "div",
@@ -174,7 +178,8 @@ export class OverlayControls extends Container<
   /** The centre's name says what a tap there does. */
   updateCentreLabel(currentState: PlayerState): void {
     const centre = this.refs.playing?.element.parentElement;
-    if (centre) setAttributeText(centre, "aria-label", currentState === PLAYING ? "Pause" : "Play");
+    const labels = this.store.labels ?? DEFAULT_LABELS;
+    if (centre) setAttributeText(centre, "aria-label", currentState === PLAYING ? labels.pause : labels.play);
   }
 }
 
