@@ -20,8 +20,6 @@ export const DEFAULT_LABELS = {
   exitFullScreen: "Exit full screen",
   /** The name of the control bar's group. */
   controls: "Video controls",
-  /** Announced while the loader shows. */
-  loading: "Loading",
   /** The error view's texts. */
   loadingError: "The video could not be loaded",
   playbackError: "The video could not be played",

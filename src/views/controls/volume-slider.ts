@@ -2,11 +2,13 @@
  * The volume: a range control from 0 to 1 whose track is white up to the knob and 40% white after it.
  * Written only when the volume changes.
  */
+
 import { formatLabel, type Labels } from "../../model/labels";
 import { Component } from "../component";
 import { createFactory } from "../create-factory";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
+import { themed } from "../theme";
 import type { ViewProps } from "../view-types";
 import { labelsOf } from "./control-button";
 import { setAttributeText } from "./set-class";
@@ -35,7 +37,7 @@ addStyleRules("volume-slider", [
       height: "4px",
       margin: "0 0 0 7px",
       padding: 0,
-      "background-color": "rgba(255, 255, 255, 0.4)",
+      "background-color": themed("track"),
       "border-radius": "10px",
       outline: "none",
       cursor: "pointer",
@@ -47,7 +49,11 @@ addStyleRules("volume-slider", [
   { selector: `${slider}::-moz-range-thumb`, declarations: KNOB },
   {
     selector: `${slider}:focus-visible`,
-    declarations: { outline: "2px solid rgba(214, 234, 255, 0.9)", "outline-offset": "4px" },
+    declarations: {
+      outline: `2px solid ${themed("focusRing")}`,
+      "outline-offset": "4px",
+      "box-shadow": `0 0 0 6px ${themed("focusRingContrast")}`,
+    },
   },
 ]);
 
