@@ -97,3 +97,33 @@ describe("axe-core finds no serious or critical violation", () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+describe("reduced motion", () => {
+  it("makes the bar's and the tap-zone icons' fades instant, and leaves them at their length otherwise", async () => {
+    const { context, page } = await openContext(browser, false);
+    closers.push(() => context.close());
+    await routePackagePage(context, server.origin);
+    await page.goto(`${server.origin}/package/index.html`, { waitUntil: "load" });
+    await waitUntil(
+      () => page.evaluate(() => (window as unknown as { ready?: boolean }).ready === true),
+      Boolean,
+      "the player to be ready",
+    );
+    const durations = () =>
+      page.evaluate(() =>
+        ["ivp-control-bar__fadeIn", "ivp-control-bar__fadeOut", "ivp-animated-icon__fadeInAndOut"].map(
+          (name) => {
+            const probe = document.createElement("div");
+            probe.className = name;
+            document.body.append(probe);
+            const duration = getComputedStyle(probe).animationDuration;
+            probe.remove();
+            return duration;
+          },
+        ),
+      );
+    expect(await durations()).toEqual(["0.25s", "0.25s", "0.6s"]);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    expect(await durations()).toEqual(["0s", "0s", "0s"]);
+  });
+});
