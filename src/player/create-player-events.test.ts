@@ -8,7 +8,6 @@ interface FakeStore extends ObservedPlayerStore {
   currentState: PlayerState;
   currentTime: number;
   isFullScreen: boolean;
-  errorMessage: { message: string; isVisible: boolean };
 }
 
 function setUp() {
@@ -17,7 +16,6 @@ function setUp() {
     currentTime: 0,
     duration: 60,
     isFullScreen: false,
-    errorMessage: { message: "", isVisible: false },
   });
   const frames: (() => void)[] = [];
   const events = createPlayerEvents({
@@ -73,20 +71,14 @@ describe("player events", () => {
     ]);
   });
 
-  it("reports fullscreen changes and the error view's text when it shows", () => {
+  it("reports fullscreen changes", () => {
     const { follow, seen, change } = setUp();
     follow("fullscreenchange");
-    follow("error");
     change({ isFullScreen: true });
     change({ isFullScreen: false });
-    change({
-      currentState: "LOADING_ERROR",
-      errorMessage: { message: "The video could not be loaded", isVisible: true },
-    });
     expect(seen).toEqual([
       ["fullscreenchange", { isFullScreen: true }],
       ["fullscreenchange", { isFullScreen: false }],
-      ["error", { state: "LOADING_ERROR", message: "The video could not be loaded" }],
     ]);
   });
 

@@ -1,7 +1,7 @@
 /**
- * The event hub behind `on` of the player handle. The player's own callbacks (`onPlay`, `onReady`, …)
- * feed `emit`; what the store holds (state, time, fullscreen, the error view's text) is followed by
- * reactions once `observe` is called. A listener that throws is logged and the others still run.
+ * The event hub behind `on` of the player handle. The player's own callbacks (`onPlay`, `onReady`,
+ * `onError`, …) feed `emit`; what the store holds (state, time, fullscreen) is followed by reactions
+ * once `observe` is called. A listener that throws is logged and the others still run.
  *
  * "ready" and "error" usually happen before the handle that offers `on` exists (a preloaded project
  * can be ready first), so they are remembered: a listener added later gets the last one in a
@@ -17,7 +17,6 @@ export interface ObservedPlayerStore {
   readonly currentTime: number;
   readonly duration: number;
   readonly isFullScreen: boolean;
-  readonly errorMessage: { readonly message: string; readonly isVisible: boolean };
 }
 
 export interface PlayerEventsDependencies {
@@ -125,12 +124,6 @@ export function createPlayerEvents({
         reaction(
           () => store.isFullScreen,
           (isFullScreen) => emit("fullscreenchange", { isFullScreen }),
-        ),
-        reaction(
-          () => (store.errorMessage.isVisible ? store.errorMessage.message : null),
-          (message) => {
-            if (message !== null) emit("error", { state: store.currentState, message });
-          },
         ),
       );
     },

@@ -26,7 +26,7 @@ export interface PlayerEventMap {
   readonly statechange: { readonly oldState: PlayerState; readonly newState: PlayerState };
   /** Fullscreen entered or left, through the player or through the platform's own gesture. */
   readonly fullscreenchange: { readonly isFullScreen: boolean };
-  /** The error view shows `message` (a loading or playback error). */
+  /** The player entered an error state and its error view shows `message` (as `onError`). */
   readonly error: { readonly state: PlayerState; readonly message: string };
 }
 

@@ -10,7 +10,7 @@ import {
   removeEventListeners,
 } from "../input/event-binding";
 import { ownerOf } from "../input/listener-scope";
-import { observeSize } from "./observe-size";
+import { observeSize } from "./dom";
 
 export interface ListenerBinding {
   /** The wrapped handlers, as `removeEventListeners` needs them. */

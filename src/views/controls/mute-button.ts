@@ -2,13 +2,12 @@
 
 import type { Labels } from "../../model/labels";
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
 import { type ControlButtonProps, controlButton, labelsOf } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
-import { setAttributeText } from "./set-class";
 
 export interface MuteButtonRefs {
   icon: Icon;
@@ -31,7 +30,7 @@ export class MuteButton extends Component<ControlButtonProps, boolean, MuteButto
 
   override update(muted: boolean): void {
     this.refs.icon?.setIcon(muted ? ICONS.soundOffImg : ICONS.soundOnImg);
-    setAttributeText(this.element, "aria-label", muted ? this.labels.unmute : this.labels.mute);
+    this.writer.setAttribute("aria-label", muted ? this.labels.unmute : this.labels.mute);
   }
 }
 

@@ -5,13 +5,12 @@
 
 import { formatLabel, type Labels } from "../../model/labels";
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import { themed } from "../theme";
 import type { ViewProps } from "../view-types";
 import { labelsOf } from "./control-button";
-import { setAttributeText } from "./set-class";
 
 export const volumeSliderClasses = scopedClasses("volume-slider", ["slider"]);
 
@@ -73,11 +72,11 @@ export function volumeTrack(volume: number): string {
 export class VolumeSlider extends Component<VolumeSliderProps, number> {
   static readonly viewName = "VolumeSlider";
 
-  declare lastVolume: number | null;
+  /** The volume last shown: the input's value is not written again while it stands (or is dragged). */
+  lastVolume: number | null = null;
   declare labels: Labels;
 
   override root(props: VolumeSliderProps): HTMLElement {
-    this.lastVolume = null;
     this.labels = labelsOf(props);
     return jsx("input", {
       type: "range",
@@ -94,9 +93,8 @@ export class VolumeSlider extends Component<VolumeSliderProps, number> {
     this.lastVolume = volume;
     const input = this.element as HTMLInputElement;
     input.value = String(volume);
-    input.style.backgroundImage = volumeTrack(volume);
-    setAttributeText(
-      input,
+    this.writer.setStyle(`background-image:${volumeTrack(volume)};`);
+    this.writer.setAttribute(
       "aria-valuetext",
       formatLabel(this.labels.volumeValue, { percent: Math.round(volume * 100) }),
     );
