@@ -70,8 +70,18 @@ export function createControlsEventListeners({
         event.preventDefault();
         event.stopPropagation();
       },
-      // A keyboard user moving into the bar sees it, as a pointer over it does.
-      focusin: () => store.setShowControlsTimeout(),
+      // A keyboard user moving into the bar sees it, and keeps seeing it while focus stays inside,
+      // as a pointer over it does: a focused control never fades out of sight.
+      focusin: () => {
+        store.setShowControlsTimeout();
+        store.updateIsMouseOnControls(true);
+      },
+      focusout: (event) => {
+        const bar = event.currentTarget;
+        const next: unknown = Reflect.get(event, "relatedTarget");
+        if (bar instanceof Node && next instanceof Node && bar.contains(next)) return;
+        store.updateIsMouseOnControls(false);
+      },
     }),
     playButton: () => {
       const press = (event: PlayerEvent): void => {

@@ -149,4 +149,23 @@ describe("keyboard on the controls", () => {
     expect(store.currentTime).toBe(5.9);
     expect(store.currentState).toBe("PAUSED");
   });
+
+  it("the volume slider takes the arrows and says its value as text", async () => {
+    const { element, store } = await player();
+    const slider = query(element, 'input[type="range"]');
+    slider.focus();
+    await userEvent.keyboard("{ArrowLeft}{ArrowLeft}");
+    expect(store.volume).toBeCloseTo(0.98, 9);
+    expect(slider.getAttribute("aria-valuetext")).toBe("98%");
+  });
+
+  it("focus inside the bar keeps it shown, and leaving it lets it hide again", async () => {
+    const { element, store } = await player();
+    query(element, 'button[aria-label="Mute"]').focus();
+    expect(store.controls.isMouseOnControls).toBe(true);
+    query(element, 'input[type="range"]').focus();
+    expect(store.controls.isMouseOnControls).toBe(true);
+    (document.activeElement as HTMLElement).blur();
+    expect(store.controls.isMouseOnControls).toBe(false);
+  });
 });
