@@ -3,6 +3,7 @@
  * `aspectRatioPercent`. One pass over the map builds the result; entries that are not lengths
  * (colours, `z-index`, `opacity`, `transform-origin`, `will-change`, ...) are copied unchanged.
  */
+import type { Draft } from "../model/draft";
 import { hasOwn } from "../model/has-own";
 import type {
   ShadowStyle,
@@ -176,7 +177,7 @@ export function adjustSizing(
   measurements: SizingMeasurements,
 ): StyleMap {
   const factor = measurements.aspectRatioPercent;
-  const sized: StyleMap = {};
+  const sized: Draft<StyleMap> = {};
   for (const key in styles) {
     if (!hasOwn(styles, key)) continue;
     const value = styles[key];

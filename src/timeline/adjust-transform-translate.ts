@@ -3,6 +3,7 @@
  * layer is also scaled, and a translation takes over the layer's position from `left` and `top`.
  * Canvas pixels in, canvas pixels out; a map without a translation comes back as it is.
  */
+import type { Draft } from "../model/draft";
 import type { StyleLength, StyleList, StyleMap, TransformStyle } from "../model/style-map";
 
 function translationOf(styles: StyleMap): StyleList | undefined {
@@ -80,7 +81,7 @@ export function combinePositionAndTranslate(styles: StyleMap): StyleMap {
  */
 export function placeLayer(styles: StyleMap): StyleMap {
   if (translationOf(styles) === undefined) return styles;
-  const placed: StyleMap = { ...styles };
+  const placed: Draft<StyleMap> = { ...styles };
   const transform = correctedTransform(styles);
   if (transform !== undefined) placed.transform = transform;
   placed.left = zeroLike(styles.left);

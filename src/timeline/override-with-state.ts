@@ -3,6 +3,7 @@
  * fields; its animations start their `beginTime` after the moment the state was applied (unless
  * they keep layer-relative times), and a state without animations keeps the element's own.
  */
+import type { Draft } from "../model/draft";
 import type {
   AppliedLayerState,
   LayerAnimation,
@@ -81,7 +82,7 @@ export function overrideWithSortedStates(
       ownAnimations === undefined || ownAnimations === null
         ? current.animations
         : shiftAnimations(ownAnimations, applied.timeApplied - record.absoluteBeginTime);
-    const next: LayerRecord = { ...current, ...stateRecord };
+    const next: Draft<LayerRecord> = { ...current, ...stateRecord };
     if (animations === undefined) delete next.animations;
     else next.animations = animations;
     current = next;
