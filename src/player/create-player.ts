@@ -12,11 +12,11 @@ import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-bind
 import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
+import { setAssetUrl } from "../views/controls/asset-url";
 import type { AddLayersDependencies } from "./add-layers";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
 import { createLocalVideoCopies } from "./local-video-copies";
-import { setPageUrls } from "./page-urls";
 import {
   createLoadingGate,
   fillPlayerOptions,
@@ -66,7 +66,8 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   const attachTo = findAttachToElement(o.attachTo);
   const { clientWidth, clientHeight } = projectAspectRatio.calculateElementToAttachTo(attachTo.clientWidth);
   store.allowedLoaders = o.allowedLoaders;
-  setPageUrls(o.assetUrl, o.serverUrl);
+  // Page-wide, the last player's wins. `serverUrl` is accepted as an option, but nothing reads it.
+  setAssetUrl(o.assetUrl);
   const { createWindowEventListeners, ...listenerFactories } = createListenerFactories();
   const loadingPromise = createLoadingGate();
   const localVideoCopies = createLocalVideoCopies();
@@ -119,7 +120,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     projectRequestTimeout: o.projectRequestTimeout,
     data: o.data,
   });
-  const { element, videoPlayerContainerRef, layerContainerRef, videoRef, webPlayerRef } = built;
+  const { element, videoPlayerContainerRef, videoRef, webPlayerRef } = built;
 
   const replaceLayersDependencies: ReplaceLayersDependencies = {
     store,
@@ -156,7 +157,6 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     progressInterval: o.progressInterval,
     store,
     videoController,
-    layerContainer: layerContainerRef,
     videoPlayerContainer: videoPlayerContainerRef,
     useLogger: o.useVideoPlayerEnginerLogger,
   });

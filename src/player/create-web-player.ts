@@ -11,7 +11,6 @@ import type { ClipRecord } from "../project/clip-record";
 import type { RootStore } from "../state/root-store";
 import type { VideoPlayerContainer } from "../views/containers/video-player-container";
 import { jsx } from "../views/jsx";
-import type { ViewLike } from "../views/view-types";
 import { WebPlayer, type WebPlayerProps, type WebPlayerUpdate } from "../views/web-player";
 import { calculateControlCapabilities, isEveryControlDisabled } from "./calculate-control-capabilities";
 import { createMediaErrorHandler } from "./handle-media-error";
@@ -59,7 +58,6 @@ export interface PlayerRootView {
 export interface WebPlayerResult {
   element: HTMLElement;
   videoPlayerContainerRef: VideoPlayerContainer;
-  layerContainerRef: ViewLike | undefined;
   videoRef: PlayerVideoView | undefined;
   webPlayerRef: PlayerRootView;
   /** Stops the views and the media-error reporting of a player taken off the page. */
@@ -148,7 +146,6 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   return {
     element,
     videoPlayerContainerRef,
-    layerContainerRef: refs.layerContainer,
     videoRef: videoView,
     webPlayerRef: {
       view: root,

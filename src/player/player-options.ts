@@ -81,7 +81,7 @@ export interface PlayerOptions {
   readonly useVideoPlayerEnginerLogger?: boolean | Missing;
   /** Base location of the player's icon files; page-wide, the last player wins. */
   readonly assetUrl?: string | null | Missing;
-  /** Page-wide; no player component reads it. */
+  /** Accepted for the hosts that pass it; no part of the player reads it. */
   readonly serverUrl?: string | null | Missing;
   readonly useGrid?: boolean | Missing;
   readonly logStateChange?: boolean | Missing;

@@ -165,8 +165,6 @@ export class RootStore {
     if (aspectRatio === undefined) return NO_LAYERS;
     return this.#layerResolverFor(aspectRatio)(this.layersJson, {
       currentTime: this.currentTime,
-      imageMap: this.imageMap,
-      isFullScreen: this.isFullScreen,
       measurements: this.measurements,
       videoState: this.videoState,
       currentState: this.currentState,

@@ -56,8 +56,6 @@ export interface LayerResolutionContext {
   readonly videoState: PlayerState;
   readonly currentState: PlayerState;
   readonly layerStates: readonly AppliedLayerState[];
-  readonly imageMap: StoreImageMap;
-  readonly isFullScreen: boolean;
 }
 
 export type ResolveLayers = (

@@ -14,12 +14,6 @@ import type {
   TransformStyle,
 } from "../model/style-map";
 
-export {
-  adjustTransformTranslate,
-  combinePositionAndTranslate,
-  placeLayer,
-} from "./adjust-transform-translate";
-
 /** The part of the measurements record that scaling reads; absent before the player has a container. */
 export interface SizingMeasurements {
   readonly aspectRatioPercent?: number | undefined;
@@ -167,15 +161,8 @@ export function adjustStyleEntry(
   }
 }
 
-/**
- * The style map in screen pixels. An entry that comes out null or absent is left out. The layer
- * type is part of the signature for callers that size by kind; no kind is sized differently today.
- */
-export function adjustSizing(
-  _layerType: string | undefined,
-  styles: StyleMap,
-  measurements: SizingMeasurements,
-): StyleMap {
+/** The style map in screen pixels. An entry that comes out null or absent is left out. */
+export function adjustSizing(styles: StyleMap, measurements: SizingMeasurements): StyleMap {
   const factor = measurements.aspectRatioPercent;
   const sized: Draft<StyleMap> = {};
   for (const key in styles) {

@@ -1,6 +1,9 @@
 /**
  * The animated part of a layer's style map: the contributions of its animations at the current
- * time merged in list order, with the `will-change` hint for what they animate.
+ * time merged in list order, with the `will-change` hint for what they animate. It merges into the
+ * first contribution instead of a copy per animation; its reference, the merge one by one, is
+ * `calculateNewStylesOneByOne` in test/oracles/calculate-new-styles.ts, and
+ * src/timeline/create-layers.test.ts holds the two equal.
  */
 
 import type { Draft } from "../model/draft";
@@ -25,12 +28,6 @@ function willChangeOf(styles: StyleMap): string[] | undefined {
   const hasOpacity = Boolean(styles.opacity);
   if (hasTransform) return hasOpacity ? WILL_CHANGE_BOTH : WILL_CHANGE_TRANSFORM;
   return hasOpacity ? WILL_CHANGE_OPACITY : undefined;
-}
-
-/** `will-change` "transform" for a transform, then "opacity" for a true opacity (0 does not count). */
-export function getWillChangeStyle(styles: StyleMap): StyleMap {
-  const willChange = willChangeOf(styles);
-  return willChange === undefined ? styles : { ...styles, "will-change": willChange };
 }
 
 function hasEntries(styles: StyleMap): boolean {

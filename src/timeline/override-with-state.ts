@@ -60,8 +60,11 @@ export function sortAppliedStates(applied: readonly AppliedLayerState[]): Applie
 }
 
 /**
- * `overrideWithState` for states that are sorted already: resolution sorts once per frame, not once
- * per layer. The result's id is that of the last state record laid over it.
+ * The record with the applied states laid over it, the state applied latest winning, for states
+ * sorted already (`sortAppliedStates`): resolution sorts once per frame, not once per layer, and
+ * indexes each state's records once. The result's id is that of the last state record laid over
+ * it. Its reference is `overrideWithState` in test/oracles/override-with-state.ts;
+ * override-with-state.test.ts holds the two equal on every case.
  */
 export function overrideWithSortedStates(
   sortedStates: readonly AppliedLayerState[],
@@ -88,13 +91,4 @@ export function overrideWithSortedStates(
     current = next;
   }
   return current;
-}
-
-/** The record with the applied states laid over it, the state applied latest winning. */
-export function overrideWithState(
-  appliedStates: readonly AppliedLayerState[],
-  group: MappedLayerGroup,
-  record: LayerRecord,
-): LayerRecord {
-  return overrideWithSortedStates(sortAppliedStates(appliedStates), group, record);
 }

@@ -4,7 +4,7 @@
  * the visibility test on the way, built in one pass instead of three copies of the map. Static
  * entries that the animation leaves alone are scaled once per style map and scale factor and
  * handed on as the same values on every frame, so the layer views can tell at a glance what did
- * not change.
+ * not change. The property test in place-and-size.test.ts holds it equal to the three steps.
  */
 
 import type { Draft } from "../model/draft";

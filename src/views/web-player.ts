@@ -13,7 +13,6 @@ import { gridFactory } from "./containers/grid";
 import { offsetContainerFactory } from "./containers/offset-container";
 import { type PosterContainer, posterContainerFactory } from "./containers/poster-container";
 import { type VideoPlayerContainer, videoPlayerContainerFactory } from "./containers/video-player-container";
-import { createFactory } from "./create-factory";
 import { createRef, jsx } from "./jsx";
 import { type LoaderContainer, loaderContainerFactory } from "./loader/loader-container";
 import "./page-styles";
@@ -235,5 +234,3 @@ export class WebPlayer<S extends RootViewStore = RootViewStore, E = unknown, B =
     this.refs.loaderContainer?.dispose();
   }
 }
-
-export const webPlayerFactory = createFactory(WebPlayer);

@@ -8,8 +8,6 @@ import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
 import { setAttributeText } from "./set-class";
 
-/** The element's id: the view's name, which the base class gives an element built without an id. */
-export const FULL_SCREEN_BUTTON_ID = "FullScreenButton";
 /** Marks the button for the host page's scripts. */
 export const PLAYER_BUTTON_TYPE = "data-playerbuttontype";
 
