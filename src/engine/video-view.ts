@@ -4,8 +4,9 @@
  * manager. The first clip plays in the main element; every further clip gets a hidden media
  * element of its own in the container that holds the main one.
  */
-import { isSafari } from "../input/device";
+
 import type { ListenerHandler } from "../input/event-binding";
+import type { BrowserDetection } from "../model/device";
 import { transformVideoSource } from "../model/transform-video-source";
 import { Container, type ContainerProps } from "../views/container";
 import { createFactory } from "../views/create-factory";
@@ -58,6 +59,8 @@ export interface VideoStore {
   readonly originalVideoHeight: number;
   readonly currentTime: number;
   readonly projectAspectRatio: MaxHeightAspectRatio;
+  /** The browser the player runs in: Safari starts a clip only after loading it. */
+  readonly device: Pick<BrowserDetection, "isSafari">;
 }
 
 export interface VideoSnapshot extends DisplayProperties {
@@ -255,7 +258,7 @@ export class Video
   }
 
   preload(): Promise<void> {
-    return isSafari ? preloadMediaElement(this.#media) : Promise.resolve();
+    return this.store.device.isSafari ? preloadMediaElement(this.#media) : Promise.resolve();
   }
 
   hasClip(description: ClipDescription): boolean {

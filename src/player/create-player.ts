@@ -13,6 +13,7 @@ import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import { setAssetUrl } from "../views/controls/asset-url";
+import { decodeOverlayIconsAhead } from "../views/overlay/overlay-icons";
 import type { AddLayersDependencies } from "./add-layers";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
@@ -30,6 +31,8 @@ import { createUpdateLayers } from "./update-layers";
 
 /** The browser this page runs in: read once, when the player module loads, for every player. */
 const device = Object.freeze(detectBrowser(readBrowserEnvironment()));
+// The tap zones exist only on phones and tablets, where they show their pictures from the start.
+if (device.isMobileOrTablet) decodeOverlayIconsAhead();
 
 /**
  * Completes with the handle also when the project cannot be loaded (the player then shows its

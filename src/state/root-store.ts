@@ -169,6 +169,8 @@ export class RootStore {
       videoState: this.videoState,
       currentState: this.currentState,
       layerStates: this.layerStates.getState(),
+      // Resolution reads no clock of its own: date and time tokens take the store's.
+      now: this.#now(),
     });
   }
 

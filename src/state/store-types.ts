@@ -56,6 +56,8 @@ export interface LayerResolutionContext {
   readonly videoState: PlayerState;
   readonly currentState: PlayerState;
   readonly layerStates: readonly AppliedLayerState[];
+  /** Wall clock, milliseconds, for date and time tokens. */
+  readonly now: number;
 }
 
 export type ResolveLayers = (

@@ -163,15 +163,6 @@ function viewportOf(entry: CanvasSize | undefined): Viewport {
 }
 
 /**
- * One record resolved: a record of its id and the resolved layer (or null), or an empty record
- * when the layer fails the visibility test.
- */
-export function createLayer(record: LayerRecord, context: LayerContext, entry?: CanvasSize): ResolvedLayers {
-  const resolved = resolveLayer(record, context, viewportOf(entry), context.now ?? Date.now());
-  return resolved === undefined ? {} : { [record.id]: resolved };
-}
-
-/**
  * Resolution of all layers for the id filters and the project's canvas: the returned function
  * takes the mapped layer groups and the context. A later layer with the same id replaces an
  * earlier one in its place. The filter and the canvas are settled here, once per resolver, so

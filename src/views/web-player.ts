@@ -5,7 +5,6 @@
  * stacking values). It is not a view itself: it builds the tree and hands its named parts out.
  */
 
-import { isMobileOrTablet } from "../input/device";
 import type { ListenerSet } from "../input/event-binding";
 import { stopViewReactions } from "./container";
 import { type ErrorMessageView, errorMessageViewFactory } from "./containers/error-message-view";
@@ -122,7 +121,8 @@ export class WebPlayer<S extends RootViewStore = RootViewStore, E = unknown, B =
 
   root(props: WebPlayerProps<S, E, B>): HTMLElement {
     const { store, views = {}, eventListeners: listeners = {} } = props;
-    const withOverlays = Boolean(props.useOverlayControls) && isMobileOrTablet && !props.disableAllControls;
+    const withOverlays =
+      Boolean(props.useOverlayControls) && store.device.isMobileOrTablet && !props.disableAllControls;
     const { Video, LayerContainer, OverlayControlsOverlay, OverlayControls, ControlBar } = views;
     return jsx(
       videoPlayerContainerFactory,

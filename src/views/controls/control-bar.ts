@@ -5,7 +5,6 @@
  * playing); the settings controls follow their values always; the bar fades with `showControls`.
  */
 import type { ControlsEventListeners } from "../../input/create-controls-event-listeners";
-import { browserDetection } from "../../input/device";
 import { INITIALISING } from "../../model/player-states";
 import { bindListenerSet } from "../bind-listener-set";
 import { Container, type ContainerProps } from "../container";
@@ -36,7 +35,7 @@ export interface ControlBarProps extends Omit<ViewProps, "eventListeners"> {
   controlCapabilities?: ControlCapabilities | undefined;
   /** The gradient behind the bar, for pictures whose bottom is light. */
   overlayControlsBackground?: boolean | undefined;
-  /** The device tests; the ones computed when the page loaded unless given. */
+  /** The device tests; the store's device record unless given. */
   device?: ControlBarDevice | undefined;
 }
 
@@ -96,7 +95,7 @@ export class ControlBar extends Container<
 
   override root(props: BuiltControlBarProps): HTMLElement {
     this.setupControlRestrictions(props.controlCapabilities);
-    const device = props.device ?? browserDetection;
+    const device = props.device ?? props.store.device;
     this.isMobileOrTablet = device.isMobileOrTablet;
     const plan = planControlBar(this.allowed, device);
     const build = (name: ControlName): HTMLElement =>
