@@ -5,7 +5,6 @@
  * element of its own in the container that holds the main one.
  */
 
-import type { ListenerHandler } from "../input/event-binding";
 import type { BrowserDetection } from "../model/device";
 import { transformVideoSource } from "../model/transform-video-source";
 import { Container, type ContainerProps } from "../views/container";
@@ -79,9 +78,6 @@ export interface VideoProps extends ContainerProps<VideoStore> {
 /** "mainVideo" and one "videoClip_<index>_<startTime>" per further clip. */
 export type VideoRefs = Record<string, ElementWrapperView>;
 
-/** `readyState` once the media's duration and natural size are known. */
-const HAVE_METADATA = 1;
-
 /** The media element options every clip element shares. */
 const MEDIA_OPTIONS = {
   controls: false,
@@ -108,8 +104,6 @@ export class Video
   #isCleared = false;
   /** The address the main element was given ahead of the first clip (`warmFirstClip`), until it comes. */
   #warmSource: string | null = null;
-  /** The warmed address's "loadedmetadata" came before its clip and waits for it. */
-  #isMetadataHeld = false;
 
   constructor(props: VideoProps) {
     super(props);
@@ -125,24 +119,6 @@ export class Video
       },
       loadStreamingSupport: this.#loadStreamingSupport,
     });
-  }
-
-  /**
-   * Metadata that arrives before the first clip (of an address given ahead of it) belongs to no clip
-   * yet: it is held back until `deliverHeldMetadata`.
-   */
-  override attachListeners(props: VideoProps): void {
-    const set = props.eventListeners;
-    const onMetadata = set?.loadedmetadata;
-    if (!set || !onMetadata) {
-      super.attachListeners(props);
-      return;
-    }
-    const loadedmetadata: ListenerHandler = (event) => {
-      if (this.proxy.clips.length > 0) onMetadata(event);
-      else this.#isMetadataHeld = true;
-    };
-    super.attachListeners({ ...props, eventListeners: { ...set, loadedmetadata } });
   }
 
   override root(props: VideoProps): HTMLElement {
@@ -290,22 +266,15 @@ export class Video
     setSource(this.#media, src);
   }
 
-  /**
-   * Delivers, once, the "loadedmetadata" that the warmed address reported before its clip came, now
-   * that the clip is there; the listeners then act on metadata that is already in.
-   */
-  deliverHeldMetadata(): void {
-    if (!this.#isMetadataHeld || this.proxy.clips.length === 0) return;
-    if (this.#media.readyState < HAVE_METADATA) return;
-    this.#isMetadataHeld = false;
-    this.#media.dispatchEvent(new Event("loadedmetadata"));
+  /** Whether the clips have come: metadata of an address given ahead belongs to no clip before. */
+  hasClips(): boolean {
+    return this.proxy.clips.length > 0;
   }
 
   /** Lets go of an address given ahead whose clips will not come (the project failed to load). */
   dropWarmClip(): void {
     if (this.#warmSource === null) return;
     this.#warmSource = null;
-    this.#isMetadataHeld = false;
     this.#media.removeAttribute("src");
     this.#media.load();
   }
@@ -337,7 +306,6 @@ export class Video
       },
       isWarm,
     );
-    if (isFirst && !isWarm) this.#isMetadataHeld = false;
   }
 
   #takeWarmSource(): string | null {
@@ -350,7 +318,6 @@ export class Video
   clear(): void {
     this.#isCleared = true;
     this.#warmSource = null;
-    this.#isMetadataHeld = false;
     this.stopObserving();
     const media = this.#media;
     media.pause();

@@ -19,7 +19,6 @@ import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
 import { createLocalVideoCopies } from "./local-video-copies";
 import {
-  createLoadingGate,
   fillPlayerOptions,
   findAttachToElement,
   type PlayerHandle,
@@ -27,6 +26,7 @@ import {
 } from "./player-options";
 import type { ReplaceLayersDependencies } from "./replace-layers";
 import { startUp } from "./start-up";
+import { createStartUpLanes } from "./start-up-lanes";
 import { createUpdateLayers } from "./update-layers";
 
 /** The browser this page runs in: read once, when the player module loads, for every player. */
@@ -72,11 +72,11 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   // Page-wide, the last player's wins. `serverUrl` is accepted as an option, but nothing reads it.
   setAssetUrl(o.assetUrl);
   const { createWindowEventListeners, ...listenerFactories } = createListenerFactories();
-  const loadingPromise = createLoadingGate();
+  const lanes = createStartUpLanes();
   const localVideoCopies = createLocalVideoCopies();
   const updateLayers = createUpdateLayers({
     store,
-    loadingPromise,
+    assetsLoaded: lanes.assetsLoaded,
     clientWidth,
     clientHeight,
     service: o.service,
@@ -114,7 +114,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     store,
     videoController,
     videoPlayerEngine,
-    loadingPromise,
+    lanes,
     updateLayers,
     clientWidth,
     clientHeight,

@@ -16,6 +16,7 @@ import { calculateControlCapabilities, isEveryControlDisabled } from "./calculat
 import { createMediaErrorHandler } from "./handle-media-error";
 import type { OnReadyInfo } from "./player-options";
 import { PLAYER_VIEWS, type PlayerVideoView, type PlayerViews } from "./player-views";
+import type { StartUpLanes } from "./start-up-lanes";
 
 type PlayerWebPlayer = WebPlayer<RootStore, VideoPlayerEngine, ControlsEventListeners>;
 
@@ -43,6 +44,8 @@ export interface CreateWebPlayerInput {
   muted: boolean;
   onReady: (info: OnReadyInfo) => unknown;
   onElementClicked: (elementId: string, currentTime: number) => unknown;
+  /** Holds the first clip's metadata back until the clips have come. */
+  lanes: Pick<StartUpLanes, "joinVideoListeners">;
   /** The view pieces to host; the player's own when absent. */
   views?: PlayerViews | undefined;
 }
@@ -70,14 +73,19 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   const controlCapabilities = calculateControlCapabilities(input.allowedControls);
   const playerEngine = videoPlayerEngine;
 
+  // The main video view, once the root view has built it.
+  let videoView: PlayerVideoView | undefined;
   const eventListeners = {
     video: input.useVideo
-      ? factories.createVideoEventListeners({
-          store,
-          videoController,
-          videoPlayerEngine,
-          onReady: input.onReady,
-        })
+      ? input.lanes.joinVideoListeners(
+          factories.createVideoEventListeners({
+            store,
+            videoController,
+            videoPlayerEngine,
+            onReady: input.onReady,
+          }),
+          () => videoView,
+        )
       : undefined,
     overlayControls:
       !disableAllControls && input.useOverlayControls
@@ -102,7 +110,6 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   const { Video, ...otherViews } = input.views ?? PLAYER_VIEWS;
   // The main video is built through this wrapper so that the player holds it with its full type
   // and can hear of media errors.
-  let videoView: PlayerVideoView | undefined;
   const views = {
     ...otherViews,
     Video:

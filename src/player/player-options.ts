@@ -223,20 +223,6 @@ export function findAttachToElement(attachTo: string | HTMLElement, page: Docume
   return element;
 }
 
-/** One-shot completion: `promise` completes once, at the first `resolve`; later calls do nothing. */
-export interface LoadingGate {
-  readonly promise: Promise<void>;
-  readonly resolve: () => void;
-}
-
-export function createLoadingGate(): LoadingGate {
-  let open: () => void = doNothing;
-  const promise = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { promise, resolve: () => open() };
-}
-
 export interface UpdateLayersRequest {
   /** Layer elements in document form; without them only the duration and state change. */
   readonly layers?: readonly DocumentElement[] | null | undefined;
