@@ -13,9 +13,7 @@ import type { ClipDescription, MainVideoView, WebPlayerViews } from "./web-playe
 /** Stands in for a view another module builds: keeps the props it was given. */
 class SlotView extends Component<ViewProps & Record<string, unknown>> {
   static readonly viewName = "SlotView";
-  declare props: Record<string, unknown>;
   override root(props: ViewProps & Record<string, unknown>): HTMLElement {
-    this.props = props;
     return jsx("div", { className: String(props.slot) });
   }
 }
@@ -71,7 +69,7 @@ function buildPlayer(
       delivered = view;
     },
     ...props,
-  });
+  }).mount();
   return { player, delivered };
 }
 
@@ -203,7 +201,7 @@ describe("WebPlayer on a phone", () => {
       eventListeners: { overlayControls: zones },
       views: { OverlayControlsOverlay: overlay.factory, OverlayControls: controls.factory },
       ref: () => {},
-    });
+    }).mount();
     const children = [...player.getElement().children].map((child) => child.id || child.className);
     expect(children).toEqual([
       "videoLayerElementContainer",

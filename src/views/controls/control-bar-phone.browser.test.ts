@@ -25,7 +25,7 @@ function buildBar(device: BrowserDetection) {
   const bar = new ControlBar({
     store: player.store,
     eventListeners: createControlsEventListeners({ store: player.store, playerEngine: player.engine }),
-  });
+  }).mount();
   stage.append(bar.getElement());
   return {
     player,

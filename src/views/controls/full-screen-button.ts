@@ -1,12 +1,11 @@
 /** Enter and leave fullscreen. */
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
 import { type ControlButtonProps, controlButton } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
-import { setAttributeText } from "./set-class";
 
 /** Marks the button for the host page's scripts. */
 export const PLAYER_BUTTON_TYPE = "data-playerbuttontype";
@@ -33,7 +32,7 @@ export class FullScreenButton extends Component<ControlButtonProps, boolean, Ful
 
   override update(isFullScreen: boolean): void {
     this.refs.icon?.setIcon(isFullScreen ? ICONS.smallScreenImg : ICONS.fullScreenImg);
-    setAttributeText(this.element, "aria-label", isFullScreen ? "Exit full screen" : "Full screen");
+    this.writer.setAttribute("aria-label", isFullScreen ? "Exit full screen" : "Full screen");
   }
 }
 
