@@ -37,8 +37,6 @@ export interface EngineProps {
   /** That move has been made: the position now. */
   onSeeked?: Callback<number>;
   useLogger?: boolean | null | undefined;
-  /** Passed by the factory; the engine has no use for it. */
-  layerContainer?: unknown;
 }
 
 /** Platform services, replaceable for tests. */

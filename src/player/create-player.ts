@@ -15,14 +15,14 @@ import { createListenerScope } from "../input/listener-scope";
 import { resolveLabels } from "../model/labels";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
+import { setAssetUrl } from "../views/controls/asset-url";
+import { decodeOverlayIconsAhead } from "../views/overlay/overlay-icons";
 import type { AddLayersDependencies } from "./add-layers";
 import { createPlayerEvents } from "./create-player-events";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
 import { createLocalVideoCopies } from "./local-video-copies";
-import { setPageUrls } from "./page-urls";
 import {
-  createLoadingGate,
   fillPlayerOptions,
   findAttachToElement,
   type OnReadyInfo,
@@ -32,10 +32,13 @@ import {
 import type { ReplaceLayersDependencies } from "./replace-layers";
 import { reportErrorStates } from "./report-error-states";
 import { startUp } from "./start-up";
+import { createStartUpLanes } from "./start-up-lanes";
 import { createUpdateLayers } from "./update-layers";
 
 /** The browser this page runs in: read once, when the player module loads, for every player. */
 const device = Object.freeze(detectBrowser(readBrowserEnvironment()));
+// The tap zones exist only on phones and tablets, where they show their pictures from the start.
+if (device.isMobileOrTablet) decodeOverlayIconsAhead();
 
 /**
  * Completes with the handle also when the project cannot be loaded (the player then shows its
@@ -86,13 +89,14 @@ export async function assemblePlayer(
   const { clientWidth, clientHeight } = projectAspectRatio.calculateElementToAttachTo(attachTo.clientWidth);
   store.allowedLoaders = o.allowedLoaders;
   store.labels = resolveLabels(o.labels);
-  setPageUrls(o.assetUrl, o.serverUrl);
+  // Page-wide, the last player's wins. `serverUrl` is accepted as an option, but nothing reads it.
+  setAssetUrl(o.assetUrl);
   const { createWindowEventListeners, ...listenerFactories } = createListenerFactories();
-  const loadingPromise = createLoadingGate();
+  const lanes = createStartUpLanes();
   const localVideoCopies = createLocalVideoCopies();
   const updateLayers = createUpdateLayers({
     store,
-    loadingPromise,
+    assetsLoaded: lanes.assetsLoaded,
     clientWidth,
     clientHeight,
     service: o.service,
@@ -142,7 +146,7 @@ export async function assemblePlayer(
       store,
       videoController,
       videoPlayerEngine,
-      loadingPromise,
+      lanes,
       updateLayers,
       clientWidth,
       clientHeight,
@@ -154,7 +158,7 @@ export async function assemblePlayer(
       listenerScope,
     }),
   );
-  const { element, videoPlayerContainerRef, layerContainerRef, videoRef, webPlayerRef } = built;
+  const { element, videoPlayerContainerRef, videoRef, webPlayerRef } = built;
 
   const replaceLayersDependencies: ReplaceLayersDependencies = {
     store,
@@ -205,7 +209,6 @@ export async function assemblePlayer(
     progressInterval: o.progressInterval,
     store,
     videoController,
-    layerContainer: layerContainerRef,
     videoPlayerContainer: videoPlayerContainerRef,
     useLogger: o.useVideoPlayerEnginerLogger,
   });
