@@ -11,6 +11,7 @@ import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-bind
 import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
+import { holdStylesheet } from "../views/stylesheet";
 import type { AddLayersDependencies } from "./add-layers";
 import { create } from "./create";
 import { guardHostCallbacks } from "./guard-host-callbacks";
@@ -156,6 +157,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     videoPlayerContainer: videoPlayerContainerRef,
     useLogger: o.useVideoPlayerEnginerLogger,
   });
+  const releaseStylesheet = holdStylesheet(o.nonce);
   attachTo.appendChild(element);
   // Without a video element nothing reports the container's size, so measure it once now.
   if (!o.useVideo) store.updateMeasurements({});
@@ -188,6 +190,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
       built.dispose();
       store.dispose();
       localVideoCopies.releaseAll();
+      releaseStylesheet();
       // Unbinds the listener sets of every player on the page, not only this one's.
       window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
     },
