@@ -8,15 +8,15 @@ import "./install-platform-support";
 import "../views/web-player";
 
 export type { EngineActions } from "../engine/create-video-player-engine";
+export type { AspectRatioName } from "../model/aspect-ratios";
+export type { PlayerState } from "../model/player-states";
 export type {
   DocumentElement,
   DocumentFrame,
   DocumentLayerGroup,
   ProjectDocument,
-} from "../project/project-document";
+} from "../model/project-document";
 export type { Service, ServiceRequest } from "../project/service";
-export type { PlayerState } from "../state/player-states";
-export type { AspectRatioName } from "../state/project-ratio";
 export type { StoreActions } from "../state/root-store";
 export type { DevOptions, LoaderName } from "../state/store-types";
 export { createPlayer } from "./create-player";
