@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 
 // Library build of the player: dist/player.js is the entry; the HLS client and the
-// loader animation player stay in chunks of their own, loaded on demand.
+// loader's animation drawings stay in chunks of their own, loaded on demand.
 export default defineConfig({
   // Hosts load the bundle as it is, in pages without a bundler: settle the bundled libraries'
   // build-mode switches here.
