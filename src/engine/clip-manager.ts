@@ -427,7 +427,8 @@ export class ClipManager implements DisplayProperties {
 
   #writeStyle(slot: ClipSlot, text: string): void {
     if (slot.style === text) return;
-    slot.element.setAttribute("style", text);
+    // Through the declaration, not the attribute, which a Content-Security-Policy may refuse.
+    slot.element.style.cssText = text;
     slot.style = text;
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTestStore } from "../testing/create-test-store";
+import { styleTextOf } from "../testing/style-text";
 import { Grid } from "./grid";
 import { OffsetContainer, offsetContainerClasses } from "./offset-container";
 
@@ -13,7 +14,7 @@ describe("OffsetContainer", () => {
     store.updateMeasurements({ isFullScreen: true });
     const offset = (1000 - (500 * 16) / 9) / 2;
     expect(view.getElement().getAttribute("style")).toBe(
-      `left:${offset}px;right:${offset}px;top:0px;bottom:0px;`,
+      styleTextOf(`left:${offset}px;right:${offset}px;top:0px;bottom:0px;`),
     );
     expect(offset).toBeCloseTo(55.56, 2);
   });
@@ -37,16 +38,18 @@ describe("Grid", () => {
   it("draws one cell per 100 design pixels while the developer option is on", () => {
     const store = createTestStore({ containerSize: { width: 1280, height: 720 } });
     const grid = new Grid({ store });
-    expect(grid.getElement().getAttribute("style")).toBe("display:none;");
+    expect(grid.getElement().getAttribute("style")).toBe(styleTextOf("display:none;"));
     store.updateUseGrid(true);
-    expect(grid.getElement().getAttribute("style")).toBe("display:initial;background-size:80px 80px;");
+    expect(grid.getElement().getAttribute("style")).toBe(
+      styleTextOf("display:initial;background-size:80px 80px;"),
+    );
     store.updateUseGrid(false);
-    expect(grid.getElement().getAttribute("style")).toBe("display:none;");
+    expect(grid.getElement().getAttribute("style")).toBe(styleTextOf("display:none;"));
   });
 
   it("stays hidden without a scale", () => {
     const store = createTestStore();
     store.updateUseGrid(true);
-    expect(new Grid({ store }).getElement().getAttribute("style")).toBe("display:none;");
+    expect(new Grid({ store }).getElement().getAttribute("style")).toBe(styleTextOf("display:none;"));
   });
 });

@@ -9,6 +9,8 @@
  * a map with the keys of the last one needs only its changed entries converted; and when those
  * are an animated transform or opacity, just those properties are set, which spares the page
  * re-parsing every other declaration. The element ends up styled exactly as by the whole text.
+ * Whole texts go in through the element's style declaration (`style.cssText`), which a
+ * Content-Security-Policy does not govern, rather than the `style` attribute, which it may refuse.
  */
 
 import { hasOwn } from "../../model/has-own";
@@ -114,7 +116,7 @@ export class ElementWriter {
     if (text === this.styleText) return;
     this.styleText = text;
     this.writtenDefaults = null;
-    this.element.setAttribute("style", text);
+    this.style.cssText = text;
   }
 
   /**
@@ -198,7 +200,7 @@ export class ElementWriter {
     this.canPatch = canPatch;
     if (text === this.styleText) return;
     this.styleText = text;
-    this.element.setAttribute("style", text);
+    this.style.cssText = text;
   }
 
   /** Sets one attribute, unless this writer last gave it the same value. */

@@ -60,7 +60,7 @@ export class InfographicLayer extends Layer {
     if (this.useObjectFit) {
       this.element = this.image;
     } else {
-      this.image.setAttribute("style", BLOCK_IMAGE_STYLE);
+      this.image.style.cssText = BLOCK_IMAGE_STYLE;
       this.element = createDOMElement({ elementName: "div" });
       this.element.append(this.image);
     }
