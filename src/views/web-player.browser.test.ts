@@ -106,7 +106,8 @@ describe("WebPlayer in the page", () => {
     expect(Number.parseFloat(style.left)).toBeCloseTo(55.56, 1);
     expect(Number.parseFloat(style.right)).toBeCloseTo(55.56, 1);
     expect([style.top, style.bottom]).toEqual(["0px", "0px"]);
-    expect(player.getElement().getAttribute("style")).toContain("width:100%;height:100%;");
+    const { width, height } = player.getElement().style;
+    expect([width, height]).toEqual(["100%", "100%"]);
   });
 
   it("shows the poster image full width until playback starts", async () => {

@@ -48,10 +48,7 @@ function writeBoth(frames: readonly StyleMap[], defaults?: StyleDeclarations) {
   const writer = new ElementWriter(written);
   const steps = frames.map((styles) => {
     writer.setStyleMap(styles, defaults);
-    whole.setAttribute(
-      "style",
-      convertStyleMapToInlineStyles(convertLayerStylesToStyleMap(styles, defaults)),
-    );
+    whole.style.cssText = convertStyleMapToInlineStyles(convertLayerStylesToStyleMap(styles, defaults));
     return { written: declarations(written), whole: declarations(whole) };
   });
   return { writer, written, steps };
