@@ -36,7 +36,7 @@ export function createDOMElement(options: ElementOptions): HTMLElement;
 export function createDOMElement(options: ElementOptions): HTMLElement | Text {
   if (options.elementName === TEXT_MARKER) return document.createTextNode(options.textContent ?? "");
   const element = document.createElement(options.elementName);
-  // Through the declaration, not the attribute, which a Content-Security-Policy may refuse.
+  // Through the style declaration: a strict Content-Security-Policy refuses style attributes.
   if (options.styles) element.style.cssText = convertStyleMapToInlineStyles(options.styles);
   if (options.eventListeners) bindListenerSet(element, options.eventListeners);
   if (options.className) {

@@ -107,8 +107,8 @@ describe("views built through jsx", () => {
 
   it("fails when a view lacks root or is updated without its own update", () => {
     class Bare extends Component {}
-    expect(() => new Bare({})).toThrow("Must override root()");
-    expect(() => new Box({}).update(undefined as never)).toThrow("Must override update()");
+    expect(() => new Bare({}).mount()).toThrow("Must override root()");
+    expect(() => new Box({}).mount().update(undefined as never)).toThrow("Must override update()");
   });
 });
 

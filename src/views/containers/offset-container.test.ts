@@ -9,7 +9,7 @@ describe("OffsetContainer", () => {
     const store = createTestStore({
       containerSize: { width: 800, height: 450, viewportWidth: 1000, viewportHeight: 500 },
     });
-    const view = new OffsetContainer({ store, allowPointer: true });
+    const view = new OffsetContainer({ store, allowPointer: true }).mount();
     expect(view.getElement().style.left).toBe("0px");
     store.updateMeasurements({ isFullScreen: true });
     const offset = (1000 - (500 * 16) / 9) / 2;
@@ -20,16 +20,19 @@ describe("OffsetContainer", () => {
   });
 
   it("leaves its style alone without measurements", () => {
-    const view = new OffsetContainer({ store: createTestStore() });
+    const view = new OffsetContainer({ store: createTestStore() }).mount();
     expect(view.getElement().getAttribute("style")).toBeNull();
   });
 
   it("takes no pointer input unless allowed", () => {
     const store = createTestStore();
     expect(
-      new OffsetContainer({ store }).getElement().classList.contains(offsetContainerClasses.noPointer),
+      new OffsetContainer({ store })
+        .mount()
+        .getElement()
+        .classList.contains(offsetContainerClasses.noPointer),
     ).toBe(true);
-    const allowing = new OffsetContainer({ store, allowPointer: true });
+    const allowing = new OffsetContainer({ store, allowPointer: true }).mount();
     expect(allowing.getElement().classList.contains(offsetContainerClasses.noPointer)).toBe(false);
   });
 });
@@ -37,7 +40,7 @@ describe("OffsetContainer", () => {
 describe("Grid", () => {
   it("draws one cell per 100 design pixels while the developer option is on", () => {
     const store = createTestStore({ containerSize: { width: 1280, height: 720 } });
-    const grid = new Grid({ store });
+    const grid = new Grid({ store }).mount();
     expect(grid.getElement().getAttribute("style")).toBe(styleTextOf("display:none;"));
     store.updateUseGrid(true);
     expect(grid.getElement().getAttribute("style")).toBe(
@@ -50,6 +53,6 @@ describe("Grid", () => {
   it("stays hidden without a scale", () => {
     const store = createTestStore();
     store.updateUseGrid(true);
-    expect(new Grid({ store }).getElement().getAttribute("style")).toBe(styleTextOf("display:none;"));
+    expect(new Grid({ store }).mount().getElement().getAttribute("style")).toBe(styleTextOf("display:none;"));
   });
 });

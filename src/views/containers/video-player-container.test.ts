@@ -4,7 +4,7 @@ import { styleTextOf } from "../testing/style-text";
 import { VideoPlayerContainer, videoPlayerContainerClasses } from "./video-player-container";
 
 function build(store = createTestStore(), videoBackgroundColour?: string): VideoPlayerContainer {
-  return new VideoPlayerContainer({ store, initialWidth: 800, videoBackgroundColour });
+  return new VideoPlayerContainer({ store, initialWidth: 800, videoBackgroundColour }).mount();
 }
 
 describe("VideoPlayerContainer", () => {
@@ -27,7 +27,7 @@ describe("VideoPlayerContainer", () => {
   });
 
   it("is shaped from its first update even without a starting width", () => {
-    const view = new VideoPlayerContainer({ store: createTestStore() });
+    const view = new VideoPlayerContainer({ store: createTestStore() }).mount();
     expect(view.getElement().getAttribute("style")).toBe(styleTextOf("padding-top:56.25%;cursor:default;"));
   });
 
