@@ -81,7 +81,7 @@ export interface PlayerOptions {
   readonly useVideoPlayerEnginerLogger?: boolean | Missing;
   /** Base location of the player's icon files; page-wide, the last player wins. */
   readonly assetUrl?: string | null | Missing;
-  /** Page-wide; no player component reads it. */
+  /** Accepted for the hosts that pass it; no part of the player reads it. */
   readonly serverUrl?: string | null | Missing;
   readonly useGrid?: boolean | Missing;
   readonly logStateChange?: boolean | Missing;
@@ -234,20 +234,6 @@ export function findAttachToElement(attachTo: string | HTMLElement, page: Docume
     );
   }
   return element;
-}
-
-/** One-shot completion: `promise` completes once, at the first `resolve`; later calls do nothing. */
-export interface LoadingGate {
-  readonly promise: Promise<void>;
-  readonly resolve: () => void;
-}
-
-export function createLoadingGate(): LoadingGate {
-  let open: () => void = doNothing;
-  const promise = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { promise, resolve: () => open() };
 }
 
 export interface UpdateLayersRequest {
