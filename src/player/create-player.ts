@@ -17,6 +17,7 @@ import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import { setAssetUrl } from "../views/controls/asset-url";
 import { decodeOverlayIconsAhead } from "../views/overlay/overlay-icons";
+import { holdStylesheet } from "../views/stylesheet";
 import type { AddLayersDependencies } from "./add-layers";
 import { createPlayerEvents } from "./create-player-events";
 import { guardHostCallbacks } from "./guard-host-callbacks";
@@ -212,6 +213,7 @@ export async function assemblePlayer(
     videoPlayerContainer: videoPlayerContainerRef,
     useLogger: o.useVideoPlayerEnginerLogger,
   });
+  const releaseStylesheet = holdStylesheet(o.nonce);
   attachTo.appendChild(element);
   // Without a video element nothing reports the container's size, so measure it once now.
   if (!o.useVideo) store.updateMeasurements({});
@@ -247,6 +249,7 @@ export async function assemblePlayer(
       stopReportingErrors();
       store.dispose();
       localVideoCopies.releaseAll();
+      releaseStylesheet();
       // Only this player's listeners: another player on the page (or a framework's second mount)
       // keeps its own. The page-wide "removeAllPlayerEvents" still unbinds every player's.
       listenerScope.unbindAll();
