@@ -24,6 +24,7 @@ export type {
   FullScreenExit,
   FullScreenRequest,
   PlayerContainerView,
+  VideoActions,
 } from "./engine-types";
 
 export interface VideoPlayerEngine {

@@ -7,7 +7,7 @@
 import "./install-platform-support";
 import "../views/web-player";
 
-export type { EngineActions } from "../engine/create-video-player-engine";
+export type { VideoActions } from "../engine/create-video-player-engine";
 export type {
   DocumentElement,
   DocumentFrame,
@@ -17,12 +17,13 @@ export type {
 export type { Service, ServiceRequest } from "../project/service";
 export type { PlayerState } from "../state/player-states";
 export type { AspectRatioName } from "../state/project-ratio";
-export type { StoreActions } from "../state/root-store";
+export type { StoreActions } from "../state/store-actions";
 export type { DevOptions, LoaderName } from "../state/store-types";
 export { createPlayer } from "./create-player";
 export type {
   AddLayersRequest,
   ControlName,
+  EngineActions,
   OnLoadInfo,
   OnReadyInfo,
   PlayerData,

@@ -12,6 +12,7 @@ import { videoElementSources } from "../project/video-element-blobs";
 import { INITIALISING, LOADING_ERROR } from "../state/player-states";
 import type { StartupInput } from "./create";
 import type { WebPlayerResult } from "./create-web-player";
+import { describeFailure } from "./describe-failure";
 
 export const LOADING_ERROR_MESSAGE = "The video could not be loaded";
 
@@ -20,7 +21,8 @@ export function startProjectRoad(input: StartupInput, built: WebPlayerResult): v
 }
 
 function showLoadingError(input: StartupInput, built: WebPlayerResult, error: unknown): void {
-  console.error(LOADING_ERROR_MESSAGE, error);
+  // The line names the cause as text too: a web view's console forwarded to the app's log drops it.
+  console.error(`${LOADING_ERROR_MESSAGE}: ${describeFailure(error)}`, error);
   // The error view shows: the video must not load its media behind it.
   built.videoRef?.dropWarmClip();
   const { store } = input;
