@@ -1,6 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { chunkSizeWarning } from "./scripts/lib/chunk-size-warning.mjs";
 
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
@@ -33,7 +34,7 @@ function compileHintFirst(chunkName: string): Plugin {
 export default defineConfig({
   root: "src/host",
   base: "./",
-  plugins: [compileHintFirst("host-core")],
+  plugins: [compileHintFirst("host-core"), chunkSizeWarning({ default: 500, hls: 650 })],
   // The same MobX build as the player package's (vite.config.ts), so that the end-to-end tests run it.
   resolve: { alias: [{ find: /^mobx$/, replacement: "mobx/dist/mobx.esm.production.min.js" }] },
   build: {
@@ -41,6 +42,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     sourcemap: true,
+    // Checked per chunk by chunkSizeWarning.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     // What the page needs before its first frame stays in one file, also where a chunk loaded on
     // demand shares modules with it.
     rolldownOptions: {

@@ -3,7 +3,7 @@ import { userEvent } from "vitest/browser";
 import minimalProject from "../../test/fixtures/projects/minimal.json";
 import type { DocumentElement, DocumentLayerGroup, ProjectDocument } from "../project/project-document";
 import { ASPECT_RATIOS } from "../state/project-ratio";
-import { type AssembledPlayer, assemblePlayer } from "./create-player";
+import { type AssembledPlayer, assemblePlayer } from "./assemble-player";
 import type { PlayerOptions } from "./player-options";
 
 const WAIT = { timeout: 15_000 };

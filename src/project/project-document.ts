@@ -131,9 +131,17 @@ export interface DocumentElement {
   beginTime?: number | null;
 }
 
+/**
+ * A state's override of one element of its group: the element it names by `id` takes these keys
+ * while the state applies; every other key stays the element's own.
+ */
+export interface ElementOverride extends Partial<DocumentElement> {
+  id: ElementId;
+}
+
 /** A named state: overrides for elements of its group, matched by `id`. */
 export interface StateDefinition {
-  elements?: DocumentElement[] | null;
+  elements?: ElementOverride[] | null;
 }
 
 /** An entry of the document's `project` list. */

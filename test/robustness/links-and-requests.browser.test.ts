@@ -10,7 +10,7 @@ import { hostPageValues } from "../../src/host/host-page-values";
 import { SESSION_STORAGE_KEY } from "../../src/host/session";
 import { linkRequestSender } from "../../src/input/handle-link-click";
 import urlTestData from "../../src/input/testdata/urltestdata.json";
-import type { AssembledPlayer } from "../../src/player/create-player";
+import type { AssembledPlayer } from "../../src/player/assemble-player";
 import type {
   DocumentElement,
   DocumentLayerGroup,
