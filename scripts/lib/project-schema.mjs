@@ -7,7 +7,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 
 export const SCHEMA_FILE = "project-document.schema.json";
-export const DOCUMENT_TYPES_FILE = "src/project/project-document.ts";
+export const DOCUMENT_TYPES_FILE = "src/model/project-document.ts";
 
 /** @param {string} root the repository folder */
 export async function generateProjectSchema(root) {

@@ -2,7 +2,7 @@
  * Times of the main video's clips: rounding for comparisons, completing the times of a clip that
  * is added without them, and the start of a media fragment ("#t=…") in a clip's file address.
  */
-import { isGiven } from "../state/omit-null-props";
+import { isGiven } from "../model/is-given";
 
 /** Times are compared after rounding to three decimals, so 4.9999 counts as 5. */
 export function parseTime(time: number): number {

@@ -1,3 +1,4 @@
+import { logger, PLAY_LOG_LABEL } from "../model/engine-logger";
 import {
   INITIALISING,
   isErrorState,
@@ -5,11 +6,9 @@ import {
   PLAYING,
   type PlayerState,
   READY,
-} from "../state/player-states";
+} from "../model/player-states";
 import type { VideoController } from "./create-video-controller";
-import type { PlayInput } from "./engine-inputs";
-import { logger, PLAY_LOG_LABEL } from "./engine-logger";
-import type { EngineStore } from "./engine-store";
+import type { EngineStore, PlayInput } from "./engine-types";
 import type { FrameScheduler, FrameStep } from "./frame-scheduler";
 import { createPlayChain } from "./handlers/play-chain";
 import type { VideoStarts } from "./video-starts";

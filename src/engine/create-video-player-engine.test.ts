@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setUseVideoEngineLogger } from "../model/engine-logger";
 import { createVideoController, type VideoController } from "./create-video-controller";
 import { createVideoPlayerEngine, type EngineProps } from "./create-video-player-engine";
-import { setUseVideoEngineLogger } from "./engine-logger";
 import {
   FakeClock,
   FakeFrames,

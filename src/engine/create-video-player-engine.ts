@@ -5,9 +5,9 @@
  */
 
 import { exit, request } from "../input/fullscreen";
-import { isErrorState, LOADING, PAUSED, PLAYING, READY } from "../state/player-states";
+import { isErrorState, LOADING, PAUSED, PLAYING, READY } from "../model/player-states";
+import { createFrameStep } from "./create-frame-step";
 import { createPlay } from "./create-play";
-import { createUpdate } from "./create-update";
 import type { EngineActions, EngineDependencies, EngineProps } from "./engine-types";
 import {
   createFrameScheduler,
@@ -138,7 +138,7 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
       const animation = createFrameScheduler(requestFrame);
       const starts = createVideoStarts(props.videoController);
       const useLogger = props.useLogger === true;
-      const update = createUpdate({
+      const update = createFrameStep({
         onProgress: props.onProgress ?? noop,
         progressInterval: props.progressInterval,
         videoController: props.videoController,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createVideoEventListeners } from "../input/create-video-event-listeners";
 import { REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
-import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
+import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { AspectRatio } from "../state/project-ratio";
 import { RootStore } from "../state/root-store";
 import { jsx } from "../views/jsx";
 import type { ClipDescription } from "../views/web-player-slots";

@@ -6,6 +6,7 @@
  */
 import { isSafari } from "../input/device";
 import type { ListenerHandler } from "../input/event-binding";
+import { transformVideoSource } from "../model/transform-video-source";
 import { Container, type ContainerProps } from "../views/container";
 import { createFactory } from "../views/create-factory";
 import type { ElementWrapperView } from "../views/element-wrapper";
@@ -14,6 +15,7 @@ import { addStyleRules, important, scopedClasses } from "../views/stylesheet";
 import type { RefCallback } from "../views/view-types";
 import type { ClipDescription, MainVideoView } from "../views/web-player-slots";
 import type { DisplayProperties, MaxHeightAspectRatio } from "./clip-display-style";
+import { ClipManager } from "./clip-manager";
 import { fixNewClipTimes, trimClipTimes } from "./clip-times";
 import type { VideoView } from "./create-video-controller";
 import {
@@ -23,8 +25,6 @@ import {
   setSource,
 } from "./load-hls";
 import { preloadMediaElement } from "./preload-media-element";
-import { transformVideoSource } from "./transform-video-source";
-import { VideoProxy } from "./video-proxy";
 
 export const videoClasses = scopedClasses("video", ["video", "fullScreen"]);
 
@@ -99,7 +99,7 @@ export class Video
   static readonly viewName = "Video";
 
   /** Set right after the base constructor, whose first update runs before the manager exists. */
-  declare readonly proxy: VideoProxy;
+  declare readonly proxy: ClipManager;
   readonly #media: HTMLVideoElement;
   readonly #loadStreamingSupport: LoadStreamingSupport;
   #isCleared = false;
@@ -113,7 +113,7 @@ export class Video
     this.#media = requireMediaElement(this.element);
     this.#loadStreamingSupport = props.loadStreamingSupport ?? importStreamingSupport;
     const report = props.onMediaError ?? ((error: Error) => console.error(error));
-    this.proxy = new VideoProxy({
+    this.proxy = new ClipManager({
       muted: props.muted === true,
       aspectRatio: this.store.projectAspectRatio,
       // A cleared video dropped its sources on purpose.
@@ -167,7 +167,7 @@ export class Video
 
   /** Runs on every frame while playing, inside the engine's store update. */
   override update(snapshot: VideoSnapshot): void {
-    const proxy = this.proxy as VideoProxy | undefined;
+    const proxy = this.proxy as ClipManager | undefined;
     if (!proxy) return;
     proxy.setDisplayProperties(snapshot);
     proxy.updateClipForCurrentTime(snapshot.currentTime);

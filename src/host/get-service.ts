@@ -4,7 +4,7 @@
  * document named by the page (see `getProjectID`).
  */
 
-import { isGiven } from "../state/omit-null-props";
+import { isGiven } from "../model/is-given";
 import { getBackendBaseUrl } from "./backend-config";
 import { callService, parseJson } from "./call-service";
 import { hostPageValues } from "./host-page-values";

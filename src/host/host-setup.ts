@@ -4,9 +4,10 @@
  * background, to the backend's analytics. One set-up per page: the first-play flag, the kept options,
  * the last progress time and the play and pause functions are shared by every player it creates.
  */
+
+import { ASPECT_RATIOS, isAspectRatioName } from "../model/aspect-ratios";
+import type { Service } from "../player";
 import type { ControlName, OnReadyInfo, PlayerHandle, PlayerOptions } from "../player/player-options";
-import type { Service } from "../project/service";
-import { ASPECT_RATIOS, isAspectRatioName } from "../state/project-ratio";
 import type { HostPageValues } from "./host-page-values";
 import { ANALYTICS_EVENTS, type AnalyticsEvent } from "./log-analytics";
 

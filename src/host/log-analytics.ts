@@ -3,7 +3,7 @@
  * in the background; each answer's `session` becomes the stored session (the last answer wins).
  */
 
-import { isGiven } from "../state/omit-null-props";
+import { isGiven } from "../model/is-given";
 import { getBackendBaseUrl } from "./backend-config";
 import { callService, parseJson } from "./call-service";
 import { getProjectID } from "./get-service";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 import { createControlsEventListeners } from "./create-controls-event-listeners";
 import type { PlayerEvent } from "./event-binding";
 import { callNames, createFakeEngine, createFakeStore } from "./testing/fake-player";

@@ -2,7 +2,7 @@
  * The control bar's listener sets: one builder per control, each returning the set the control binds to
  * its element. Handlers fetch the engine's actions when they run.
  */
-import { LOADING, PLAYING, SEEKING } from "../state/player-states";
+import { LOADING, PLAYING, SEEKING } from "../model/player-states";
 import { isMobileOrTablet } from "./device";
 import type { ListenerSet, PlayerEvent } from "./event-binding";
 import type { PlayerEngine, PlayerEngineActions, PlayerStore } from "./input-dependencies";

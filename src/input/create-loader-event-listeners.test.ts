@@ -4,7 +4,7 @@ import {
   createRecordingEvent,
   type RecordedCall,
 } from "../../test/input/fake-listener-store";
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 import { createLoaderEventListeners } from "./create-loader-event-listeners";
 
 describe("a click on the loader", () => {

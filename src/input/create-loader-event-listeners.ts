@@ -2,7 +2,7 @@
  * The loader's listener set: a click while buffering after playing cancels the resume, so the next
  * frame step returns to "PAUSED" instead of playing on.
  */
-import { LOADING, PAUSED, PLAYING } from "../state/player-states";
+import { LOADING, PAUSED, PLAYING } from "../model/player-states";
 import type { ListenerSet } from "./event-binding";
 import type { ListenerStore } from "./listener-dependencies";
 

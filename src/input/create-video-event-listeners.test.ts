@@ -4,7 +4,7 @@ import {
   createRecordingEvent,
   type RecordedCall,
 } from "../../test/input/fake-listener-store";
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 import { createVideoEventListeners, type ReadyRecord } from "./create-video-event-listeners";
 
 function setUp(state: PlayerState, duration: number) {

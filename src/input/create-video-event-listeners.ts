@@ -2,7 +2,7 @@
  * The main video element's listener set. The first "loadedmetadata" makes the player "READY" and
  * hands the host the duration and the engine's actions.
  */
-import { INITIALISING, READY, SEEKED } from "../state/player-states";
+import { INITIALISING, READY, SEEKED } from "../model/player-states";
 import type { ListenerSet, PlayerEvent } from "./event-binding";
 import { isFullScreen } from "./fullscreen";
 import type { ListenerStore } from "./listener-dependencies";

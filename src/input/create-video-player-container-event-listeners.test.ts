@@ -6,7 +6,7 @@ import {
   type RecordedCall,
 } from "../../test/input/fake-listener-store";
 import { createVideoPlayerEngine } from "../engine/create-video-player-engine";
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 import { RootStore } from "../state/root-store";
 import { createVideoPlayerContainerEventListeners } from "./create-video-player-container-event-listeners";
 import { getMouseCoordsLabel, removeMouseCoords } from "./mouse-coords";
@@ -138,7 +138,7 @@ describe("the pointer over the player container", () => {
 
 describe("with the player's own store and engine", () => {
   it("the pointer leaving during a drag ends the seek in SEEKED and keeps SEEKING as the previous state", () => {
-    const store = new RootStore({ isMobileOrTablet: () => false });
+    const store = new RootStore();
     store.update({ hasImageMapLoaded: true, hasFontMapLoaded: true, state: "SEEKING" });
     const set = createVideoPlayerContainerEventListeners({
       store,

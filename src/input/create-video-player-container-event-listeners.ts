@@ -2,7 +2,7 @@
  * The player container's listener set: a desktop click plays or pauses, the pointer shows and hides
  * the controls, and the developer's pointer-coordinates label follows the pointer.
  */
-import { isErrorState, LOADING, SEEKED, SEEKING } from "../state/player-states";
+import { isErrorState, LOADING, SEEKED, SEEKING } from "../model/player-states";
 import { isMobileOrTablet as deviceIsMobileOrTablet } from "./device";
 import type { ListenerSet } from "./event-binding";
 import {

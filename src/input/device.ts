@@ -2,6 +2,7 @@
  * Device and browser tests, computed once when the module loads. `isMobileOrTablet` chooses between
  * touch and desktop behaviour throughout the player.
  */
+import type { BrowserDetection } from "../model/device";
 
 export interface BrowserEnvironment {
   userAgent: string;
@@ -12,12 +13,6 @@ export interface BrowserEnvironment {
    * tablet browsers define it; `screen.orientation` exists on desktops too and says nothing.
    */
   hasWindowOrientation: boolean;
-}
-
-export interface BrowserDetection {
-  isMobileOrTablet: boolean;
-  isSafari: boolean;
-  isSafariMobile: boolean;
 }
 
 export function detectBrowser({
@@ -36,7 +31,8 @@ export function detectBrowser({
   };
 }
 
-function readEnvironment(): BrowserEnvironment {
+/** What the page's browser tells of itself; empty outside a browser. */
+export function readBrowserEnvironment(): BrowserEnvironment {
   if (typeof window === "undefined" || typeof navigator === "undefined") {
     return { userAgent: "", vendor: "", hasWindowOrientation: false };
   }
@@ -47,6 +43,8 @@ function readEnvironment(): BrowserEnvironment {
   };
 }
 
-export const browserDetection: Readonly<BrowserDetection> = Object.freeze(detectBrowser(readEnvironment()));
+export const browserDetection: Readonly<BrowserDetection> = Object.freeze(
+  detectBrowser(readBrowserEnvironment()),
+);
 
 export const { isMobileOrTablet, isSafari, isSafariMobile } = browserDetection;

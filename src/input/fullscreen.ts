@@ -6,7 +6,7 @@
  * viewport with the class "fake_fullscreen". One simulated fullscreen exists per page at a time.
  * Orientation locking is best effort in both directions.
  */
-import { isGiven } from "../state/omit-null-props";
+import { isGiven } from "../model/is-given";
 
 /** Its stylesheet rule fixes the element to the viewport with all four edges at 0. */
 export const FAKE_FULLSCREEN_CLASS = "fake_fullscreen";

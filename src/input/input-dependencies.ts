@@ -2,7 +2,7 @@
  * What the link, trigger and control-bar listeners use of the store and the engine. The player's
  * `RootStore` and engine satisfy these structurally.
  */
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 
 /** The changes these listeners write through the store's general setter. */
 export interface PlayerStoreChanges {

@@ -2,7 +2,7 @@
  * What the player's own listener sets (window, video, container, tap zones, loader, layer container)
  * use of the store and the engine. The player's `RootStore` and engine satisfy these structurally.
  */
-import type { PlayerState } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
 import type { MeasuringStore } from "./fullscreen";
 
 /** The changes these listeners write through the store's general setter. */

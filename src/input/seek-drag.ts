@@ -4,8 +4,8 @@
  * and state and unbinds them. The bound pair lives in page-wide seek slots: one drag at a time.
  */
 
-import type { PlayerState } from "../state/player-states";
-import { LAYER_LOADING, PAUSED, PLAYING, READY, SEEKED, SEEKING } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
+import { LAYER_LOADING, PAUSED, PLAYING, READY, SEEKED, SEEKING } from "../model/player-states";
 import type { ListenerHandler, PlayerEvent } from "./event-binding";
 import { addEventListeners, removeEventListeners } from "./event-binding";
 import type { PlayerEngine, PlayerEngineActions, PlayerStore } from "./input-dependencies";

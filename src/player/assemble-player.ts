@@ -7,12 +7,12 @@
  */
 import { createVideoController, type VideoController } from "../engine/create-video-controller";
 import { createVideoPlayerEngine, type VideoPlayerEngine } from "../engine/create-video-player-engine";
+import { detectBrowser, readBrowserEnvironment } from "../input/device";
 import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
 import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import type { AddLayersDependencies } from "./add-layers";
-import { create } from "./create";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
 import { createLocalVideoCopies } from "./local-video-copies";
@@ -25,7 +25,11 @@ import {
   type PlayerOptions,
 } from "./player-options";
 import type { ReplaceLayersDependencies } from "./replace-layers";
+import { startUp } from "./start-up";
 import { createUpdateLayers } from "./update-layers";
+
+/** The browser this page runs in: read once, when the player module loads, for every player. */
+const device = Object.freeze(detectBrowser(readBrowserEnvironment()));
 
 /** One player's handle with the parts behind it (what tests and tools look into). */
 export interface AssembledPlayer {
@@ -44,7 +48,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   const host = guardHostCallbacks(o);
   const videoController = createVideoController(host.onVideoEnd);
   const videoPlayerEngine = createVideoPlayerEngine();
-  const store = new RootStore();
+  const store = new RootStore({ device });
   // Throws for a name that is not in the aspect-ratio table.
   const projectAspectRatio = new AspectRatio(o.aspectRatio);
   // Nothing observes the store yet, so these are set directly.
@@ -68,7 +72,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
   });
   const storeActions = createStoreActions(store);
 
-  const built = await create({
+  const built = await startUp({
     projectId: o.projectId,
     useOverlayControls: o.useOverlayControls,
     overlayControlsBackground: o.overlayControlsBackground,

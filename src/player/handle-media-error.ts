@@ -4,8 +4,8 @@
  * waiting for a video that will never come.
  */
 
-import type { PlayerState } from "../state/player-states";
-import { isErrorState, PLAYBACK_ERROR } from "../state/player-states";
+import type { PlayerState } from "../model/player-states";
+import { isErrorState, PLAYBACK_ERROR } from "../model/player-states";
 import type { StoreUpdate } from "../state/store-types";
 
 export const PLAYBACK_ERROR_MESSAGE = "The video could not be played";

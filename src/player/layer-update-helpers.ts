@@ -1,8 +1,9 @@
 /** What the run-time layer updates share: splitting off the clips, the mapping size and canvas. */
+
+import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
+import { GROUP_TYPES } from "../model/layer-record";
+import type { DocumentLayerGroup } from "../model/project-document";
 import { type ClipRecord, createClipRecord } from "../project/clip-record";
-import { GROUP_TYPES } from "../project/layer-record";
-import type { DocumentLayerGroup } from "../project/project-document";
-import type { AspectRatioEntry, StoreMeasurements } from "../state/project-ratio";
 
 export interface MappingContextStore {
   readonly measurements: StoreMeasurements;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MappedLayerGroup } from "../project/layer-record";
+import type { MappedLayerGroup } from "../model/layer-record";
 import { createLocalVideoCopies } from "./local-video-copies";
 
 function layersPlaying(...sources: string[]): MappedLayerGroup[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { LayerRecord, MappedLayerGroup } from "../project/layer-record";
+import type { LayerRecord, MappedLayerGroup } from "../model/layer-record";
 import { RootStore } from "../state/root-store";
 import { nudgeBumper } from "./nudge-bumper";
 

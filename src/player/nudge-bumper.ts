@@ -2,9 +2,10 @@
  * Moves the closing bumper to the end of a timeline that changes length: its begin time and the
  * times of its elements shift by the change, and it becomes the last layer group of the list.
  */
-import type { LayerRecord, MappedLayerGroup } from "../project/layer-record";
-import { GROUP_TYPES } from "../project/layer-record";
-import { isGiven } from "../state/omit-null-props";
+
+import { isGiven } from "../model/is-given";
+import type { LayerRecord, MappedLayerGroup } from "../model/layer-record";
+import { GROUP_TYPES } from "../model/layer-record";
 import type { LayerGroups, StoreUpdate } from "../state/store-types";
 
 export interface BumperStore {

@@ -3,10 +3,11 @@
  * the new assets (showing "LOADING" if the user was watching and something must load), then write
  * the new layers and duration, put the position back and resume if it was playing.
  */
+
+import { isGiven } from "../model/is-given";
+import { INITIALISING, LOADING, PLAYING, READY } from "../model/player-states";
 import type { LoadAssetsResult } from "../project/load-assets";
 import { replaceTokensWithData } from "../project/replace-tokens-with-data";
-import { isGiven } from "../state/omit-null-props";
-import { INITIALISING, LOADING, PLAYING, READY } from "../state/player-states";
 import type { RootStore } from "../state/root-store";
 import type { LayerGroups } from "../state/store-types";
 

@@ -3,6 +3,8 @@
  * declaration file is bundled from this module, which has none of the entry's load-time effects.
  */
 export type { VideoActions } from "../engine/create-video-player-engine";
+export type { AspectRatioName } from "../model/aspect-ratios";
+export type { PlayerState } from "../model/player-states";
 export type {
   DocumentAnimation,
   DocumentElement,
@@ -16,10 +18,8 @@ export type {
   StateDefinition,
   TriggerRecord,
   VideoClipElement,
-} from "../project/project-document";
+} from "../model/project-document";
 export type { Service, ServiceRequest } from "../project/service";
-export type { PlayerState } from "../state/player-states";
-export type { AspectRatioName } from "../state/project-ratio";
 export type { StoreActions } from "../state/store-actions";
 export type { DevOptions, LoaderName } from "../state/store-types";
 export { createPlayer } from "./create-player";

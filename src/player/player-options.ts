@@ -4,9 +4,9 @@
  * null keeps meaning "every control".
  */
 import type { VideoActions } from "../engine/create-video-player-engine";
-import type { DocumentElement, DocumentLayerGroup } from "../project/project-document";
+import { type AspectRatioName, SIXTEENBYNINE } from "../model/aspect-ratios";
+import type { DocumentElement, DocumentLayerGroup } from "../model/project-document";
 import type { Service } from "../project/service";
-import { type AspectRatioName, SIXTEENBYNINE } from "../state/project-ratio";
 import type { StoreActions } from "../state/store-actions";
 import type { LoaderName } from "../state/store-types";
 

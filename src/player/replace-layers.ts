@@ -4,17 +4,17 @@
  * poster, clips and video controller change at once; the layers arrive once their assets are in.
  */
 import type { VideoController } from "../engine/create-video-controller";
-import { GROUP_TYPES, type MappedLayerGroup } from "../project/layer-record";
+import { isGiven } from "../model/is-given";
+import { GROUP_TYPES, type MappedLayerGroup } from "../model/layer-record";
+import type { DocumentLayerGroup } from "../model/project-document";
 import { loadAssets } from "../project/load-assets";
 import { mapLayerGroup } from "../project/map-layer-group";
-import type { DocumentLayerGroup } from "../project/project-document";
 import type { Service } from "../project/service";
 import {
   createVideoElementBlobLayers,
   splitVideoElementLayers,
   videoElementSources,
 } from "../project/video-element-blobs";
-import { isGiven } from "../state/omit-null-props";
 import type { RootStore } from "../state/root-store";
 import type { PlayerRootView } from "./create-web-player";
 import { clipRecordsOf, isClipGroup, measuredSize } from "./layer-update-helpers";

@@ -3,13 +3,14 @@
  * elements as one layer group spanning a timeline of the given length. Waits for the start-up's
  * loading gate, so that it never races the project's own initialisation.
  */
-import { GROUP_TYPES, type MappedLayerGroup } from "../project/layer-record";
+
+import { isGiven } from "../model/is-given";
+import { GROUP_TYPES, type MappedLayerGroup } from "../model/layer-record";
+import { INITIALISING, READY } from "../model/player-states";
+import type { DocumentElement, DocumentLayerGroup } from "../model/project-document";
 import { loadAssets } from "../project/load-assets";
 import { mapLayers } from "../project/map-layers";
-import type { DocumentElement, DocumentLayerGroup } from "../project/project-document";
 import type { Service } from "../project/service";
-import { isGiven } from "../state/omit-null-props";
-import { INITIALISING, READY } from "../state/player-states";
 import type { RootStore } from "../state/root-store";
 import type { StoreUpdate } from "../state/store-types";
 import type { LocalVideoCopies } from "./local-video-copies";

@@ -1,4 +1,4 @@
-import type { DocumentElement } from "./project-document";
+import type { DocumentElement } from "../model/project-document";
 
 /** One clip of the main video, built from the first element of a "video" layer group. */
 export interface ClipRecord {

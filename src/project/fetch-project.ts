@@ -5,19 +5,19 @@
  * Every failure ends in one error, "Unable to load video", with the reason as its `cause`.
  */
 
-import { isGiven } from "../state/omit-null-props";
-import { type ClipRecord, createClipRecord } from "./clip-record";
-import { getBrowserLanguage } from "./get-browser-language";
-import type { MappedLayerGroup } from "./layer-record";
-import { GROUP_TYPES } from "./layer-record";
-import { type MappingAspectRatio, mapLayers, mapStateElements } from "./map-layers";
-import { describeValue } from "./map-parse-value";
+import { isGiven } from "../model/is-given";
+import type { MappedLayerGroup } from "../model/layer-record";
+import { GROUP_TYPES } from "../model/layer-record";
 import {
   type DocumentLayerGroup,
   isDocumentLayerGroup,
   isProjectDocument,
   type ProjectDocument,
-} from "./project-document";
+} from "../model/project-document";
+import { type ClipRecord, createClipRecord } from "./clip-record";
+import { getBrowserLanguage } from "./get-browser-language";
+import { type MappingAspectRatio, mapLayers, mapStateElements } from "./map-layers";
+import { describeValue } from "./map-parse-value";
 import { mapQueryParamsToString } from "./query-params";
 import { replaceTokensWithData } from "./replace-tokens-with-data";
 import type { Service } from "./service";

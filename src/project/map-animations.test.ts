@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { DocumentAnimation } from "../model/project-document";
 import { mapAnimations } from "./map-animations";
 import { parseValue } from "./map-parse-value";
-import type { DocumentAnimation } from "./project-document";
 
 function animation(fields: Partial<DocumentAnimation>): DocumentAnimation {
   return { keyPath: "opacity", beginTime: 1, duration: 1, fromValue: "0", toValue: "1", ...fields };

@@ -1,7 +1,7 @@
-import type { LayerAnimation } from "./layer-record";
-import { ANIMATION_KEY_PATHS } from "./layer-record";
+import type { LayerAnimation } from "../model/layer-record";
+import { ANIMATION_KEY_PATHS } from "../model/layer-record";
+import type { DocumentAnimation } from "../model/project-document";
 import { describeValue, parseValue } from "./map-parse-value";
-import type { DocumentAnimation } from "./project-document";
 
 /**
  * An element's `otherAnimations` in computable form: unsupported 3D kinds and animations that

@@ -1,6 +1,6 @@
-import type { ShadowStyle } from "../timeline/style-map";
+import type { DocumentElement } from "../model/project-document";
+import type { ShadowStyle } from "../model/style-map";
 import { parseValue } from "./map-parse-value";
-import type { DocumentElement } from "./project-document";
 
 const identity = (alpha: number): number => alpha;
 

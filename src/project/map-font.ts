@@ -1,5 +1,5 @@
-import type { StyleMap } from "../timeline/style-map";
-import type { DocumentElement } from "./project-document";
+import type { DocumentElement } from "../model/project-document";
+import type { StyleMap } from "../model/style-map";
 
 /**
  * Font entries, only when the element names a font: without `font` not even the size is set, so

@@ -1,6 +1,6 @@
-import type { StyleLength, StyleMap } from "../timeline/style-map";
+import type { DocumentFrame } from "../model/project-document";
+import type { StyleLength, StyleMap } from "../model/style-map";
 import { describeValue } from "./map-parse-value";
-import type { DocumentFrame } from "./project-document";
 
 /** What mapping reads of an aspect-ratio entry: the frame that covers its whole canvas. */
 export interface MappingAspectRatio {

@@ -1,7 +1,7 @@
-import type { MappedLayerGroup } from "./layer-record";
+import type { MappedLayerGroup } from "../model/layer-record";
+import type { DocumentLayerGroup } from "../model/project-document";
 import type { MappingAspectRatio } from "./map-frame-dimensions";
 import { mapLayers, mapStateElements } from "./map-layers";
-import type { DocumentLayerGroup } from "./project-document";
 
 /**
  * A copy of a document group with its elements mapped and, unless `withStates` is false (layers

@@ -1,7 +1,7 @@
-import { isGiven } from "../state/omit-null-props";
-import type { LayerRecord } from "./layer-record";
-import { ELEMENT_TYPES } from "./layer-record";
-import type { DocumentElement } from "./project-document";
+import { isGiven } from "../model/is-given";
+import type { LayerRecord } from "../model/layer-record";
+import { ELEMENT_TYPES } from "../model/layer-record";
+import type { DocumentElement } from "../model/project-document";
 
 /** The fields of a layer record that depend on the element's type, in record order. */
 export type LayerTypeFields = Omit<

@@ -1,9 +1,9 @@
-import type { LayerRecord } from "./layer-record";
+import type { LayerRecord } from "../model/layer-record";
+import type { DocumentElement } from "../model/project-document";
 import { mapAnimations } from "./map-animations";
 import { mapLayerType } from "./map-layer-type";
 import { describeValue } from "./map-parse-value";
 import { mapStyles } from "./map-styles";
-import type { DocumentElement } from "./project-document";
 
 /** Maps one element and its index within its list into a layer record. */
 export type ElementToLayer = (element: DocumentElement, index: number) => LayerRecord;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { DocumentElement, DocumentLayerGroup, ProjectDocument } from "../model/project-document";
 import projectFixture from "./__fixtures__/small-project.json";
 import type { MappingAspectRatio } from "./map-frame-dimensions";
 import { mapLayerGroup } from "./map-layer-group";
 import { mapLayer, mapLayers, mapStateElements } from "./map-layers";
-import type { DocumentElement, DocumentLayerGroup, ProjectDocument } from "./project-document";
 
 const document = projectFixture as unknown as ProjectDocument;
 

@@ -3,13 +3,13 @@
  * records of the same form so resolution can lay a state over an element by swapping records.
  * Pure: reads the document, builds new records, checks only what it needs to build them.
  */
-import type { LayerRecord, MappedState } from "./layer-record";
+import type { LayerRecord, MappedState } from "../model/layer-record";
+import type { DocumentElement, DocumentLayerGroup } from "../model/project-document";
+import { isRecord } from "../model/project-document";
 import type { MappingAspectRatio } from "./map-frame-dimensions";
 import { defaultFrameOf } from "./map-frame-dimensions";
 import { mapLayer } from "./map-layer";
 import { describeValue } from "./map-parse-value";
-import type { DocumentElement, DocumentLayerGroup } from "./project-document";
-import { isRecord } from "./project-document";
 
 export type { MappingAspectRatio } from "./map-frame-dimensions";
 export type { ElementToLayer } from "./map-layer";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { DocumentAnimation, DocumentElement } from "../model/project-document";
 import { mapFont } from "./map-font";
 import { mapPadding, mapStyles, mapWhiteSpace, mapZIndex } from "./map-styles";
 import { mapTansformOrigin } from "./map-transform-origin";
-import type { DocumentAnimation, DocumentElement } from "./project-document";
 
 const frame = { x: 10, y: 20, w: 300, h: 100 };
 

@@ -1,10 +1,10 @@
-import type { StyleList, StyleMap, StyleValue } from "../timeline/style-map";
-import { ELEMENT_TYPES, GROUP_TYPES } from "./layer-record";
+import { ELEMENT_TYPES, GROUP_TYPES } from "../model/layer-record";
+import type { DocumentElement } from "../model/project-document";
+import type { StyleList, StyleMap, StyleValue } from "../model/style-map";
 import { mapBoxShadow, mapRGBAColor } from "./map-color";
 import { mapFont } from "./map-font";
 import { mapFrameDimensions } from "./map-frame-dimensions";
 import { mapTansformOrigin } from "./map-transform-origin";
-import type { DocumentElement } from "./project-document";
 
 const SUBTITLE_Z_INDEX = 199;
 const DEFAULT_Z_INDEX = 100;

@@ -1,4 +1,4 @@
-import type { StyleList } from "../timeline/style-map";
+import type { StyleList } from "../model/style-map";
 import { describeValue, parseValue } from "./map-parse-value";
 
 const CENTRE: readonly number[] = [50, 50];

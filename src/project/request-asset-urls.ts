@@ -4,7 +4,7 @@
  * `assets` list, is logged and resolves nothing, so the assets that could be loaded still are.
  */
 
-import { isRecord } from "./project-document";
+import { isRecord } from "../model/project-document";
 import type { Service } from "./service";
 import { withTimeLimit } from "./time-limit";
 

@@ -5,7 +5,7 @@
  * releases them (`URL.revokeObjectURL`) once no layer plays them any more.
  */
 
-import { ELEMENT_TYPES } from "./layer-record";
+import { ELEMENT_TYPES } from "../model/layer-record";
 
 interface ElementWithSource {
   type?: string;

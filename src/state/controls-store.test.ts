@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DESKTOP_BROWSER } from "../model/device";
+import {
+  INITIALISING,
+  LOADING_ERROR,
+  PAUSED,
+  PLAYING,
+  type PlayerState,
+  READY,
+} from "../model/player-states";
 import { isHideTimerPending } from "./hide-timer";
-import { INITIALISING, LOADING_ERROR, PAUSED, PLAYING, type PlayerState, READY } from "./player-states";
 import { RootStore } from "./root-store";
 
 function createStore(state: PlayerState, { mobile = false } = {}): RootStore {
-  const store = new RootStore({ isMobileOrTablet: () => mobile, page: {} });
+  const store = new RootStore({ device: { ...DESKTOP_BROWSER, isMobileOrTablet: mobile }, page: {} });
   store.update({ hasImageMapLoaded: true, hasFontMapLoaded: true, state });
   return store;
 }

@@ -1,7 +1,7 @@
 import { actionBound, computed, makeObservable, observable } from "mobx";
 import { cancelHideTimer, startHideTimer } from "./hide-timer";
 import "./observable-config";
-import { INITIALISING, isErrorState, PAUSED, PLAYING, type PlayerState, READY } from "./player-states";
+import { INITIALISING, isErrorState, PAUSED, PLAYING, type PlayerState, READY } from "../model/player-states";
 
 /** How long the control bar stays after it was shown, when the caller names no delay. */
 export const DEFAULT_HIDE_DELAY_MS = 2000;

@@ -1,6 +1,6 @@
 import { actionBound, computed, makeObservable, observable } from "mobx";
 import "./observable-config";
-import { isErrorState, type PlayerState } from "./player-states";
+import { isErrorState, type PlayerState } from "../model/player-states";
 
 export const DEFAULT_ERROR_MESSAGE = "Something went wrong!";
 

@@ -1,12 +1,6 @@
 import { actionBound, makeObservable, observableShallow } from "mobx";
+import type { AppliedLayerState } from "../model/layer-record";
 import "./observable-config";
-
-/** A layer state applied by a trigger: the state's name in its layer group and when it was applied. */
-export interface AppliedLayerState {
-  readonly name: string;
-  /** The store's `currentTime` when the state was applied, seconds. */
-  readonly timeApplied: number;
-}
 
 export interface LayerStatesHost {
   readonly currentTime: number;

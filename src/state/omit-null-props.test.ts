@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isGiven, omitNullProps } from "./omit-null-props";
+import { isGiven, omitNullProps } from "../model/is-given";
 
 describe("omitNullProps", () => {
   it("drops null and absent entries but keeps 0, false and the empty text", () => {

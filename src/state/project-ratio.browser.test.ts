@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AspectRatio, type AspectRatioName, calculateMeasurements } from "./project-ratio";
+import type { AspectRatioName } from "../model/aspect-ratios";
+import { AspectRatio, calculateMeasurements } from "./project-ratio";
 
 const SVG = "http://www.w3.org/2000/svg";
 

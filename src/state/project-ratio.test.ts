@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  AspectRatio,
-  type AspectRatioName,
-  calculateMeasurements,
-  FOURBYTHREE,
-  SIXTEENBYNINE,
-  THREEBYFOUR,
-} from "./project-ratio";
+import { type AspectRatioName, FOURBYTHREE, SIXTEENBYNINE, THREEBYFOUR } from "../model/aspect-ratios";
+import { AspectRatio, calculateMeasurements } from "./project-ratio";
 
 describe("calculateMeasurements", () => {
   it.each<[string, AspectRatioName, number, number, number, number, number]>([

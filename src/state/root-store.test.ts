@@ -1,7 +1,7 @@
 import { autorun, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { LayerRecord } from "../project/layer-record";
-import type { DevOptionsPage } from "./dev-options";
+import { FOURBYTHREE, SIXTEENBYNINE } from "../model/aspect-ratios";
+import type { LayerRecord } from "../model/layer-record";
 import {
   INITIALISING,
   LOADING,
@@ -13,8 +13,9 @@ import {
   READY,
   SEEKED,
   SEEKING,
-} from "./player-states";
-import { AspectRatio, FOURBYTHREE, SIXTEENBYNINE } from "./project-ratio";
+} from "../model/player-states";
+import type { DevOptionsPage } from "./dev-options";
+import { AspectRatio } from "./project-ratio";
 import { createStoreActions, RootStore, type RootStoreInit, type StoreUpdate } from "./root-store";
 import type { StateLogSink } from "./state-log";
 import type { LayerResolutionContext, MeasurableContainer, ResolveLayers } from "./store-types";

@@ -4,22 +4,18 @@
  * action (one transaction each); the actions are bound, so they can be handed out as free functions.
  */
 import { type IReactionDisposer, makeObservable, reaction } from "mobx";
-import { isMobileOrTablet as isDeviceMobileOrTablet } from "../input/device";
+import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
+import { type BrowserDetection, DESKTOP_BROWSER } from "../model/device";
 import { createLayers } from "../timeline/create-layers";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";
 import { type DevOptionsPage, publishDevOptions } from "./dev-options";
 import { ErrorMessage } from "./error-message-store";
 import { LayerStates } from "./layer-states-store";
-import {
-  AspectRatio,
-  type AspectRatioEntry,
-  calculateMeasurements,
-  type StoreMeasurements,
-} from "./project-ratio";
+import { AspectRatio, calculateMeasurements } from "./project-ratio";
 import "./observable-config";
-import { isGiven } from "./omit-null-props";
-import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "./player-states";
+import { isGiven } from "../model/is-given";
+import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "../model/player-states";
 import { ROOT_STORE_ANNOTATIONS } from "./root-store-annotations";
 import { type StateLogSink, writeStateLog } from "./state-log";
 import type {
@@ -46,8 +42,8 @@ export type { RootStoreInit, StoreSnapshot, StoreUpdate } from "./store-types";
 export interface RootStoreDependencies {
   /** Layer resolution behind the derived `layers`. */
   readonly resolveLayers?: ResolveLayers;
-  /** The device test: phones and tablets keep the controls differently. */
-  readonly isMobileOrTablet?: () => boolean;
+  /** The device record (phones and tablets keep the controls differently); a desktop when absent. */
+  readonly device?: BrowserDetection;
   /** Wall clock, milliseconds. */
   readonly now?: () => number;
   /** Where the state-change log is written. */
@@ -91,6 +87,8 @@ export class RootStore {
   isFullScreen = false;
   originalVideoWidth = 0;
   originalVideoHeight = 0;
+  /** The browser the player runs in, as the player was built with it. */
+  readonly device: BrowserDetection;
   controls: Controls;
   errorMessage: ErrorMessage;
   layerStates: LayerStates;
@@ -128,7 +126,9 @@ export class RootStore {
     this.#now = dependencies.now ?? Date.now;
     this.#logSink = dependencies.logSink ?? console;
     this.#page = dependencies.page ?? (typeof window === "undefined" ? undefined : window);
-    this.controls = new Controls(this, dependencies.isMobileOrTablet ?? (() => isDeviceMobileOrTablet));
+    this.device = dependencies.device ?? DESKTOP_BROWSER;
+    const { isMobileOrTablet } = this.device;
+    this.controls = new Controls(this, () => isMobileOrTablet);
     this.errorMessage = new ErrorMessage(this);
     this.layerStates = new LayerStates(this);
     makeObservable(this, ROOT_STORE_ANNOTATIONS);

@@ -1,9 +1,9 @@
 /** Records the store takes and hands out, and the collaborators it measures. */
-import type { MappedLayerGroup, ResolvedLayer } from "../project/layer-record";
+
+import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
+import type { AppliedLayerState, MappedLayerGroup, ResolvedLayer } from "../model/layer-record";
+import type { PlayerState } from "../model/player-states";
 import type { ControlsState } from "./controls-store";
-import type { AppliedLayerState } from "./layer-states-store";
-import type { PlayerState } from "./player-states";
-import type { AspectRatioEntry, StoreMeasurements } from "./project-ratio";
 
 /** Loader animations the loader may show. */
 export type LoaderName = "buffer" | "play";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { StyleMap, TransformStyle } from "../model/style-map";
 import {
   adjustSizeFromAspectRatio,
   adjustSizing,
@@ -6,7 +7,6 @@ import {
   combinePositionAndTranslate,
   placeLayer,
 } from "./adjust-sizing";
-import type { StyleMap, TransformStyle } from "./style-map";
 
 const px = (value: number) => ({ value, unit: "px" });
 

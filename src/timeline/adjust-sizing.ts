@@ -3,8 +3,15 @@
  * `aspectRatioPercent`. One pass over the map builds the result; entries that are not lengths
  * (colours, `z-index`, `opacity`, `transform-origin`, `will-change`, ...) are copied unchanged.
  */
-import { hasOwn } from "./has-own";
-import type { ShadowStyle, StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "./style-map";
+import { hasOwn } from "../model/has-own";
+import type {
+  ShadowStyle,
+  StyleLength,
+  StyleList,
+  StyleMap,
+  StyleValue,
+  TransformStyle,
+} from "../model/style-map";
 
 export {
   adjustTransformTranslate,

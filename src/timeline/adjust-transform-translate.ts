@@ -3,7 +3,7 @@
  * layer is also scaled, and a translation takes over the layer's position from `left` and `top`.
  * Canvas pixels in, canvas pixels out; a map without a translation comes back as it is.
  */
-import type { StyleLength, StyleList, StyleMap, TransformStyle } from "./style-map";
+import type { StyleLength, StyleList, StyleMap, TransformStyle } from "../model/style-map";
 
 function translationOf(styles: StyleMap): StyleList | undefined {
   const transform = styles.transform;

@@ -2,8 +2,8 @@
  * The seven animation kinds: what one animation contributes to a layer's style map at an eased
  * progress p. Each contribution is a small new record holding `opacity` or a transform of one part.
  */
-import { ANIMATION_KEY_PATHS, type LayerAnimation } from "../project/layer-record";
-import type { StyleMap } from "./style-map";
+import { ANIMATION_KEY_PATHS, type LayerAnimation } from "../model/layer-record";
+import type { StyleMap } from "../model/style-map";
 
 /** The values a kind reads; the animation's other keys may come along and are ignored. */
 export type AnimationValues = Pick<LayerAnimation, "fromValue" | "toValue">;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { LayerAnimation } from "../project/layer-record";
+import type { LayerAnimation } from "../model/layer-record";
 import {
   calculateIndexValue,
   calculatePercent,

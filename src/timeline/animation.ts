@@ -3,10 +3,10 @@
  * how far into it through the easing curve, and the kind's contribution to the style map.
  * Pure: runs for every animation of every layer in its time window, once per display frame.
  */
-import type { LayerAnimation } from "../project/layer-record";
+import type { LayerAnimation } from "../model/layer-record";
+import type { StyleMap } from "../model/style-map";
 import { resolveAnimation } from "./animation-kinds";
 import { evaluateYAtX } from "./easing";
-import type { StyleMap } from "./style-map";
 
 export { calculateIndexValue, calculateValue, resolveAnimation } from "./animation-kinds";
 export { combineTransformScaleStyles, mergeTransformStyle } from "./merge-transform-style";

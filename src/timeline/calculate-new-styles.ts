@@ -2,12 +2,13 @@
  * The animated part of a layer's style map: the contributions of its animations at the current
  * time merged in list order, with the `will-change` hint for what they animate.
  */
-import type { LayerAnimation } from "../project/layer-record";
+
+import { hasOwn } from "../model/has-own";
+import type { LayerAnimation } from "../model/layer-record";
+import type { StyleMap, TransformStyle } from "../model/style-map";
 import { getStylesFromAnimation } from "./animation";
-import { hasOwn } from "./has-own";
 import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
 import { reportSkippedAnimation } from "./skipped-animations";
-import type { StyleMap, TransformStyle } from "./style-map";
 
 /** The shared empty map: a layer without animated values keeps its static styles as they are. */
 export const NO_STYLES: StyleMap = Object.freeze({});

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../project/layer-record";
-import { ASPECT_RATIOS } from "../state/project-ratio";
+import { ASPECT_RATIOS } from "../model/aspect-ratios";
+import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../model/layer-record";
+import type { StyleMap, TransformStyle } from "../model/style-map";
 import { getStylesFromAnimation, mergeTransformStyle } from "./animation";
 import {
   calculateNewStyles,
@@ -10,7 +11,6 @@ import {
   getWillChangeStyle,
   type LayerContext,
 } from "./create-layers";
-import type { StyleMap, TransformStyle } from "./style-map";
 
 const px = (value: number) => ({ value, unit: "px" });
 const CANVAS = ASPECT_RATIOS.SIXTEENBYNINE;

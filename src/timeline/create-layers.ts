@@ -4,10 +4,11 @@
  * frame while playing), so it does one pass over the records, skips layers outside their time
  * window before any other work, and builds each resolved layer in a single copy.
  */
-import type { LayerRecord, MappedLayerGroup, ResolvedLayer } from "../project/layer-record";
-import type { AppliedLayerState } from "../state/layer-states-store";
-import { INITIALISING, NOT_USED, type PlayerState, SEEKED } from "../state/player-states";
-import { ASPECT_RATIOS, type AspectRatioEntry } from "../state/project-ratio";
+
+import { ASPECT_RATIOS, type AspectRatioEntry } from "../model/aspect-ratios";
+import type { AppliedLayerState, LayerRecord, MappedLayerGroup, ResolvedLayer } from "../model/layer-record";
+import { INITIALISING, NOT_USED, type PlayerState, SEEKED } from "../model/player-states";
+import type { StyleMap } from "../model/style-map";
 import { adjustSizing, type SizingMeasurements } from "./adjust-sizing";
 import { placeLayer } from "./adjust-transform-translate";
 import { calculateNewStyles, NO_STYLES } from "./calculate-new-styles";
@@ -15,7 +16,6 @@ import { createLayerFilter, type IdList } from "./filter-layer";
 import { isLayerVisible, type Viewport } from "./layer-visibility";
 import { overrideWithSortedStates, sortAppliedStates } from "./override-with-state";
 import { placeAndSizeStyles } from "./place-and-size";
-import type { StyleMap } from "./style-map";
 import { replaceCachedText } from "./text-cache";
 
 export { calculateNewStyles, getWillChangeStyle } from "./calculate-new-styles";

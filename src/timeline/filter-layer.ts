@@ -1,5 +1,5 @@
 /** Which layer records take part in resolution, by their full record ids. */
-import type { LayerRecord } from "../project/layer-record";
+import type { LayerRecord } from "../model/layer-record";
 
 export type IdList = readonly string[] | null | undefined;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { StyleMap } from "../model/style-map";
 import { isLayerVisible } from "./layer-visibility";
-import type { StyleMap } from "./style-map";
 
 const px = (value: number) => ({ value, unit: "px" });
 const canvas = { right: 1600, bottom: 900 };

@@ -3,7 +3,7 @@
  * away, and its box overlaps the canvas. The box grows from its top-left corner; `transform-origin`
  * and rotation are not taken into account: a rotated layer is tested by its unrotated box.
  */
-import type { StyleLength, StyleList, StyleMap, TransformStyle } from "./style-map";
+import type { StyleLength, StyleList, StyleMap, TransformStyle } from "../model/style-map";
 
 /** The canvas edges a layer must start before: the canvas width and height, in canvas pixels. */
 export interface Viewport {

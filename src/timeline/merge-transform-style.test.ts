@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { StyleMap, TransformStyle } from "../model/style-map";
 import { combineTransformScaleStyles, mergeTransformStyle } from "./merge-transform-style";
-import type { StyleMap, TransformStyle } from "./style-map";
 
 describe("combineTransformScaleStyles", () => {
   it.each<[string, TransformStyle, TransformStyle, TransformStyle]>([

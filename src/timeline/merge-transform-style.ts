@@ -3,8 +3,8 @@
  * Transform parts merge part by part; the scale parts merge by their own rules and always come last,
  * after translations and rotations, so a layer scales about its already placed and turned box.
  */
-import { hasOwn } from "./has-own";
-import type { StyleMap, TransformStyle } from "./style-map";
+import { hasOwn } from "../model/has-own";
+import type { StyleMap, TransformStyle } from "../model/style-map";
 
 type ScalePart = "scale" | "scaleX" | "scaleY";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../project/layer-record";
+import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../model/layer-record";
 import { overrideWithState } from "./override-with-state";
 
 const px = (value: number) => ({ value, unit: "px" });

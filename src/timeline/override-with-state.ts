@@ -3,8 +3,13 @@
  * fields; its animations start their `beginTime` after the moment the state was applied (unless
  * they keep layer-relative times), and a state without animations keeps the element's own.
  */
-import type { LayerAnimation, LayerRecord, MappedLayerGroup, MappedState } from "../project/layer-record";
-import type { AppliedLayerState } from "../state/layer-states-store";
+import type {
+  AppliedLayerState,
+  LayerAnimation,
+  LayerRecord,
+  MappedLayerGroup,
+  MappedState,
+} from "../model/layer-record";
 
 /** The element id: what follows the last "." of a record id. */
 function elementIdOf(recordId: string): string {

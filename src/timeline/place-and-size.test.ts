@@ -1,11 +1,11 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import type { StyleMap } from "../model/style-map";
 import { adjustSizing } from "./adjust-sizing";
 import { placeLayer } from "./adjust-transform-translate";
 import { isLayerVisible } from "./layer-visibility";
 import { mergeTransformStyle } from "./merge-transform-style";
 import { placeAndSizeStyles } from "./place-and-size";
-import type { StyleMap } from "./style-map";
 
 const VIEWPORT = { right: 1600, bottom: 900 };
 

@@ -6,12 +6,13 @@
  * handed on as the same values on every frame, so the layer views can tell at a glance what did
  * not change.
  */
+
+import { hasOwn } from "../model/has-own";
+import type { StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "../model/style-map";
 import { adjustSizeFromAspectRatio, adjustStyleEntry, type SizingMeasurements } from "./adjust-sizing";
 import { lengthValue, numberAt, zeroLike } from "./adjust-transform-translate";
-import { hasOwn } from "./has-own";
 import { areLayerPartsVisible, isPlacedBoxVisible, type Viewport } from "./layer-visibility";
 import { isTransformRecord, mergeTransforms } from "./merge-transform-style";
-import type { StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "./style-map";
 
 /** A static style map scaled by one factor. */
 interface StaticSizing {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { StyleMap } from "./style-map";
+import type { StyleMap, TransformStyle } from "../model/style-map";
 import {
   convertLayerStylesToStyleMap,
   convertStyleEntry,
   convertStyleMapToInlineStyles,
   isContainedValue,
   numericTransformText,
-  type TransformStyle,
 } from "./style-map";
 
 describe("convertLayerStylesToStyleMap", () => {

@@ -5,7 +5,7 @@
  * most once per second per layer however often the layers are resolved; a changed text (a layer
  * update, another player's layer of the same id) is replaced at once.
  */
-import type { LayerRecord } from "../project/layer-record";
+import type { LayerRecord } from "../model/layer-record";
 import { replaceDateTokens } from "./date-tokens";
 
 export const REPLACE_DELAY_IN_MS = 1000;

@@ -1,6 +1,7 @@
 /** Plain element creation from an options record, in a fixed order of application. */
 import type { ListenerSet } from "../input/event-binding";
-import { convertStyleMapToInlineStyles, type StyleDeclarations } from "../timeline/style-map";
+import type { StyleDeclarations } from "../model/style-map";
+import { convertStyleMapToInlineStyles } from "../timeline/style-map";
 import { bindListenerSet } from "./bind-listener-set";
 
 /** The element name that makes a text node instead of an element. */

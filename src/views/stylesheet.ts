@@ -5,7 +5,9 @@
  * modules' `fadeIn` are different classes and neither collides with the host page's classes.
  * The text is built from declaration records, never parsed from markup.
  */
-import { convertStyleMapToInlineStyles, type StyleDeclarations } from "../timeline/style-map";
+
+import type { StyleDeclarations } from "../model/style-map";
+import { convertStyleMapToInlineStyles } from "../timeline/style-map";
 
 /** Short prefix of every class and keyframes name the player defines. */
 export const CLASS_PREFIX = "ivp";

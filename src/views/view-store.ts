@@ -3,8 +3,8 @@
  * structurally; each container asks only for the part it observes.
  */
 
-import type { PlayerState } from "../state/player-states";
-import type { StoreMeasurements } from "../state/project-ratio";
+import type { StoreMeasurements } from "../model/aspect-ratios";
+import type { PlayerState } from "../model/player-states";
 
 export type ViewMeasurements = StoreMeasurements;
 

@@ -7,7 +7,7 @@ import type {
   ListenerStore,
   ListenerStoreChanges,
 } from "../../src/input/listener-dependencies";
-import type { PlayerState } from "../../src/state/player-states";
+import type { PlayerState } from "../../src/model/player-states";
 
 export type RecordedCall = [string, ...unknown[]];
 

@@ -4,8 +4,8 @@
  * an assets list. Each time the player still starts, plays, and simply goes without that asset.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project-road";
-import type { DocumentElement, ProjectDocument } from "../../src/project/project-document";
+import type { DocumentElement, ProjectDocument } from "../../src/model/project-document";
+import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project";
 import type { Service } from "../../src/project/service";
 import { buildPlayer, removePlayers, shownError, startOutcome, waitFor, watchPage } from "./player-harness";
 

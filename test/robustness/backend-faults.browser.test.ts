@@ -12,7 +12,7 @@ import { createHostSetup, HOST_CONTAINER_ID, type NativeBridge } from "../../src
 import { logAnalytics } from "../../src/host/log-analytics";
 import { SESSION_STORAGE_KEY } from "../../src/host/session";
 import { type AssembledPlayer, assemblePlayer } from "../../src/player/assemble-player";
-import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project-road";
+import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project";
 import minimal from "../fixtures/projects/minimal.json";
 import {
   type FetchCall,

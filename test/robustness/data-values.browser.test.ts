@@ -5,8 +5,8 @@
  */
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { DocumentElement, ProjectDocument } from "../../src/model/project-document";
 import { addFontToDocument } from "../../src/project/add-font-to-document";
-import type { DocumentElement, ProjectDocument } from "../../src/project/project-document";
 import corpus from "../fixtures/json-strings.json";
 import { buildPlayer, removePlayers, startOutcome, watchPage } from "./player-harness";
 

@@ -6,10 +6,10 @@
  */
 import fc from "fast-check";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { PLAYING } from "../../src/model/player-states";
 import type { AssembledPlayer } from "../../src/player/assemble-player";
 import { PLAYBACK_ERROR_MESSAGE } from "../../src/player/handle-media-error";
-import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project-road";
-import { PLAYING } from "../../src/state/player-states";
+import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project";
 import minimal from "../fixtures/projects/minimal.json";
 import showcase from "../fixtures/projects/showcase.json";
 import {

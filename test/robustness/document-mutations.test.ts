@@ -5,13 +5,13 @@
  */
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { ASPECT_RATIOS } from "../../src/model/aspect-ratios";
+import { PLAYER_STATES, type PlayerState } from "../../src/model/player-states";
 import {
   FETCH_PROJECT_ERROR_MESSAGE,
   type FetchProjectResult,
   fetchProject,
 } from "../../src/project/fetch-project";
-import { PLAYER_STATES, type PlayerState } from "../../src/state/player-states";
-import { ASPECT_RATIOS } from "../../src/state/project-ratio";
 import { createLayers } from "../../src/timeline/create-layers";
 import { convertLayerStylesToStyleMap, convertStyleMapToInlineStyles } from "../../src/timeline/style-map";
 import minimal from "../fixtures/projects/minimal.json";

@@ -10,13 +10,13 @@ import { hostPageValues } from "../../src/host/host-page-values";
 import { SESSION_STORAGE_KEY } from "../../src/host/session";
 import { linkRequestSender } from "../../src/input/handle-link-click";
 import urlTestData from "../../src/input/testdata/urltestdata.json";
-import type { AssembledPlayer } from "../../src/player/assemble-player";
 import type {
   DocumentElement,
   DocumentLayerGroup,
   DocumentLink,
   ProjectDocument,
-} from "../../src/project/project-document";
+} from "../../src/model/project-document";
+import type { AssembledPlayer } from "../../src/player/assemble-player";
 import {
   buildPlayer,
   type FetchCall,

@@ -5,9 +5,9 @@
  * message shown, refuses further play requests and never waits in front of its loader for ever.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { DocumentLayerGroup, ProjectDocument } from "../../src/model/project-document";
 import { PLAYBACK_ERROR_MESSAGE } from "../../src/player/handle-media-error";
-import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project-road";
-import type { DocumentLayerGroup, ProjectDocument } from "../../src/project/project-document";
+import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project";
 import { buildPlayer, removePlayers, shownError, startOutcome, waitFor, watchPage } from "./player-harness";
 
 const PLAYLIST = "/media/hls/clip-a/index.m3u8";

@@ -4,9 +4,9 @@
  * instead of throwing) are collected as faults, so a test can say how many the player survived.
  */
 import { expect, vi } from "vitest";
+import { isErrorState, type PlayerState, READY } from "../../src/model/player-states";
 import { type AssembledPlayer, assemblePlayer } from "../../src/player/assemble-player";
 import type { PlayerOptions } from "../../src/player/player-options";
-import { isErrorState, type PlayerState, READY } from "../../src/state/player-states";
 import { errorMessageClasses } from "../../src/views/containers/error-message-view";
 
 export interface PageFault {

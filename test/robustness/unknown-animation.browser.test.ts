@@ -4,7 +4,7 @@
  * rest of the views go on showing.
  */
 import { afterEach, expect, it } from "vitest";
-import type { ProjectDocument } from "../../src/project/project-document";
+import type { ProjectDocument } from "../../src/model/project-document";
 import { buildPlayer, removePlayers, startOutcome, waitFor, watchPage } from "./player-harness";
 
 const UNKNOWN = "transform.robustness.wobble";

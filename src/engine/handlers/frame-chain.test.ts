@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createUpdate } from "../create-update";
+import { createFrameStep } from "../create-frame-step";
 import type { VideoData } from "../create-video-controller";
 import { createFrameScheduler } from "../frame-scheduler";
 import {
@@ -33,7 +33,7 @@ function setUp(init: TestStoreInit, data: Partial<VideoData>) {
   const videoController = new FakeVideoController();
   videoController.data = data;
   const onProgress = vi.fn();
-  const update = createUpdate({
+  const update = createFrameStep({
     onProgress,
     progressInterval: 3,
     videoController,

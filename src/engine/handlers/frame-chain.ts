@@ -1,9 +1,8 @@
 /** The rules of every frame step, in chain order: the end of the timeline first, then the rest. */
 
-import { PAUSED } from "../../state/player-states";
-import type { FrameInput } from "../engine-inputs";
-import type { HandlerContext } from "../handler-context";
-import { type Handler, handler, hasHandled, hasNotHandled } from "../handler-result";
+import { type Handler, handler, hasHandled, hasNotHandled } from "../../model/handler-chain";
+import { PAUSED } from "../../model/player-states";
+import type { FrameInput, HandlerContext } from "../engine-types";
 import type { ProgressReporter } from "../progress-reporter";
 import { createInRangeChain, type FrameHandlerFactory } from "./in-range-chain";
 import { restartFromBeginning } from "./restart-from-beginning";

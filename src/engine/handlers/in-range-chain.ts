@@ -1,10 +1,9 @@
 /** The rules of a frame step within the timeline, in chain order. */
 
-import { LAYER_LOADING, LOADING, PAUSED, PLAYING, SEEKING } from "../../state/player-states";
+import { type Handler, handler, hasHandled, hasNotHandled } from "../../model/handler-chain";
+import { LAYER_LOADING, LOADING, PAUSED, PLAYING, SEEKING } from "../../model/player-states";
 import { adjustStateTimes } from "../adjust-state-times";
-import type { FrameInput } from "../engine-inputs";
-import type { HandlerContext } from "../handler-context";
-import { type Handler, handler, hasHandled, hasNotHandled } from "../handler-result";
+import type { FrameInput, HandlerContext } from "../engine-types";
 
 export type FrameHandlerFactory = (context: HandlerContext) => Handler<FrameInput>;
 

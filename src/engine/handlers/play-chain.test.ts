@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PlayerState } from "../../state/player-states";
+import type { PlayerState } from "../../model/player-states";
 import { createPlay } from "../create-play";
 import type { VideoData } from "../create-video-controller";
 import { createFrameScheduler } from "../frame-scheduler";

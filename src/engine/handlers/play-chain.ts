@@ -1,10 +1,9 @@
 /** The rules of a play request that has passed the engine's state check, in chain order. */
 
-import { LAYER_LOADING, LOADING, PLAYING } from "../../state/player-states";
+import { type Handler, handler, hasHandled, hasNotHandled } from "../../model/handler-chain";
+import { LAYER_LOADING, LOADING, PLAYING } from "../../model/player-states";
 import { adjustStateTimes } from "../adjust-state-times";
-import type { PlayInput } from "../engine-inputs";
-import type { HandlerContext } from "../handler-context";
-import { type Handler, handler, hasHandled, hasNotHandled } from "../handler-result";
+import type { HandlerContext, PlayInput } from "../engine-types";
 import { restartFromBeginning } from "./restart-from-beginning";
 
 export type PlayHandlerFactory = (context: HandlerContext) => Handler<PlayInput>;

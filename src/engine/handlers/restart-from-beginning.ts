@@ -1,6 +1,6 @@
-import { PLAYING } from "../../state/player-states";
+import { PLAYING } from "../../model/player-states";
 import type { VideoData } from "../create-video-controller";
-import type { HandlerContext } from "../handler-context";
+import type { HandlerContext } from "../engine-types";
 
 /**
  * Plays the timeline again from its start, for a play request at the end and for auto-loop: seeks

@@ -3,10 +3,10 @@
  * clock, the video controller and the main video view, plus the real store behind a recorder. Each
  * records what it receives.
  */
-import type { PlayerState } from "../../state/player-states";
+import type { PlayerState } from "../../model/player-states";
 import { RootStore, type StoreUpdate } from "../../state/root-store";
 import type { VideoController, VideoData, VideoView } from "../create-video-controller";
-import type { EngineStore, EngineStoreChanges } from "../engine-store";
+import type { EngineStore, EngineStoreChanges } from "../engine-types";
 import type { FrameStep } from "../frame-scheduler";
 
 /** Display frames on demand: `runFrame` runs the steps requested before it, as a browser frame does. */
@@ -63,7 +63,7 @@ export class TestStore implements EngineStore {
   readonly measured: { isFullScreen?: boolean }[] = [];
 
   constructor(init: TestStoreInit = {}, clock: FakeClock = new FakeClock()) {
-    this.root = new RootStore({ now: clock.now, isMobileOrTablet: () => false });
+    this.root = new RootStore({ now: clock.now });
     const { currentTime, autoLoop, ...settings } = init;
     this.root.update({ hasImageMapLoaded: true, hasFontMapLoaded: true, ...settings });
     // A duration resets the time, so the time goes in afterwards.

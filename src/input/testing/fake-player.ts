@@ -3,7 +3,7 @@
  * the general setter's state rule (the old state becomes `previousState`); the engine's seek follows
  * the real one's range test (0 <= time < duration) so dragging moves the recorded time.
  */
-import type { PlayerState } from "../../state/player-states";
+import type { PlayerState } from "../../model/player-states";
 import type {
   PlayerEngine,
   PlayerEngineActions,

@@ -1,5 +1,5 @@
 /** The design grid (a developer option): thin lines at a quarter and three quarters of each 100-pixel cell. */
-import { isGiven } from "../../state/omit-null-props";
+import { isGiven } from "../../model/is-given";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
 import { jsx } from "../jsx";

@@ -2,7 +2,7 @@
  * The letterbox box: its edges are moved in by the measured offsets, so it covers exactly the design
  * canvas as scaled into the player container.
  */
-import { isGiven } from "../../state/omit-null-props";
+import { isGiven } from "../../model/is-given";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
 import { jsx } from "../jsx";

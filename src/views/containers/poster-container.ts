@@ -2,7 +2,7 @@
  * The poster over the picture until playback first leaves "READY" and "INITIALISING". Once it has
  * left the page it never returns for the life of the player.
  */
-import { INITIALISING, READY } from "../../state/player-states";
+import { INITIALISING, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
 import { jsx } from "../jsx";

@@ -4,7 +4,7 @@
  * controls and turns black (or the given colour) once the player has started. The fullscreen handling
  * acts on its element and the store measures it.
  */
-import { INITIALISING } from "../../state/player-states";
+import { INITIALISING } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
 import { jsx } from "../jsx";

@@ -1,5 +1,5 @@
 /** What the control bar reads of the player store, and the views it holds by reference. */
-import type { PlayerState } from "../../state/player-states";
+import type { PlayerState } from "../../model/player-states";
 import type { FullScreenButton } from "./full-screen-button";
 import type { MuteButton } from "./mute-button";
 import type { PlayButton } from "./play-button";

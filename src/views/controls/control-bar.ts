@@ -6,7 +6,7 @@
  */
 import type { ControlsEventListeners } from "../../input/create-controls-event-listeners";
 import { browserDetection } from "../../input/device";
-import { INITIALISING } from "../../state/player-states";
+import { INITIALISING } from "../../model/player-states";
 import { bindListenerSet } from "../bind-listener-set";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";

@@ -1,5 +1,5 @@
 /** Play and pause: shows the action a press offers (pause while playing, play otherwise). */
-import { PLAYING, type PlayerState } from "../../state/player-states";
+import { PLAYING, type PlayerState } from "../../model/player-states";
 import { Component } from "../component";
 import { createFactory } from "../create-factory";
 import { createRef, jsx } from "../jsx";

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  convertLayerStylesToStyleMap,
-  convertStyleMapToInlineStyles,
-  type StyleDeclarations,
-  type StyleMap,
-} from "../../timeline/style-map";
+import type { StyleDeclarations, StyleMap } from "../../model/style-map";
+import { convertLayerStylesToStyleMap, convertStyleMapToInlineStyles } from "../../timeline/style-map";
 import { ElementWriter } from "./element-writer";
 import { LAYER_DEFAULT_STYLES } from "./layer-styles";
 

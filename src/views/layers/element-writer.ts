@@ -11,16 +11,13 @@
  * re-parsing every other declaration. The element ends up styled exactly as by the whole text.
  */
 
-import { hasOwn } from "../../timeline/has-own";
+import { hasOwn } from "../../model/has-own";
+import type { StyleDeclarations, StyleMap, StyleValue, TransformStyle } from "../../model/style-map";
 import {
   convertLayerStylesToStyleMap,
   convertStyleEntry,
   isContainedValue,
   numericTransformText,
-  type StyleDeclarations,
-  type StyleMap,
-  type StyleValue,
-  type TransformStyle,
 } from "../../timeline/style-map";
 
 /** Properties set one by one when nothing but their values changed. */

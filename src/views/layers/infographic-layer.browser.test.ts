@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import patternUrl from "../../../test/fixtures/images/pattern-120x80.png?url";
-import type { DocumentElement } from "../../project/project-document";
+import type { DocumentElement } from "../../model/project-document";
 import { boxWithin, mappedGroup, mountLayerTestPlayer } from "./testing/layer-test-player";
 
 function infographic(extra: Partial<DocumentElement> = {}): DocumentElement {

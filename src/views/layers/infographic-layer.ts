@@ -8,8 +8,9 @@
  * It is built without the base `create`: no id, no listener set, and no link or trigger
  * attributes; only its reference is delivered.
  */
-import { hasMeasurements } from "../../state/project-ratio";
-import type { StyleMap } from "../../timeline/style-map";
+
+import { hasMeasurements } from "../../model/aspect-ratios";
+import type { StyleMap } from "../../model/style-map";
 import { createDOMElement } from "../create-dom-element";
 import { ElementWriter } from "./element-writer";
 import {

@@ -1,5 +1,5 @@
 /** Placement of a positioned infographic: its image scaled and moved on the design canvas. */
-import type { StyleDeclarations, StyleLength, StyleMap } from "../../timeline/style-map";
+import type { StyleDeclarations, StyleLength, StyleMap } from "../../model/style-map";
 import { LAYER_DEFAULT_STYLES } from "./layer-styles";
 
 export interface InfographicPlacement {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DocumentLink, TriggerRecord } from "../../project/project-document";
+import type { DocumentLink, TriggerRecord } from "../../model/project-document";
 import { ElementWriter } from "./element-writer";
 import { writeLayerAttributes } from "./layer-attributes";
 

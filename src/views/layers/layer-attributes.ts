@@ -4,7 +4,7 @@
  * removed: a value a later record no longer carries stays on the element.
  */
 import { LINK_METHODS, LINK_TRIGGER_ATTRIBUTES, TRIGGER_EVENTS } from "../../input/link-trigger-constants";
-import type { DocumentLink, LinkRecord, TriggerRecord } from "../../project/project-document";
+import type { DocumentLink, LinkRecord, TriggerRecord } from "../../model/project-document";
 
 export interface AttributeTarget {
   setAttribute(name: string, value: string): void;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import imageUrl from "../../../test/fixtures/images/orange-64x48.png?url";
-import type { DocumentElement } from "../../project/project-document";
+import type { DocumentElement } from "../../model/project-document";
 import { layerContainerClasses } from "./layer-container";
 import {
   boxWithin,

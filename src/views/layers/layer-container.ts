@@ -7,18 +7,18 @@
  * video-layer container below every other layer, and a kept one is never moved there.
  */
 import type { ListenerSet } from "../../input/event-binding";
-import type { ResolvedLayer } from "../../project/layer-record";
-import { INITIALISING, type PlayerState } from "../../state/player-states";
-import { hasOwn } from "../../timeline/has-own";
+import { hasOwn } from "../../model/has-own";
+import type { ResolvedLayer } from "../../model/layer-record";
+import { INITIALISING, type PlayerState } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import { createLayerView } from "./create-layer-view";
 import { getAbsoluteAssetSrc } from "./get-absolute-asset-src";
+import type { LayerEngine, LayerStore } from "./layer-dependencies";
 import { orderChildren, placeChildrenInPlace } from "./layer-element-order";
 import { getLayerKind, isSubtitleLayer, LAYER_VIEW_KINDS } from "./layer-kinds";
-import type { LayerEngine, LayerStore } from "./layer-store";
 import type { LayerUpdateContext, LayerView, LoadStateCallback } from "./layer-view-types";
 import { createLoadStateCallback, type LoadStateHolder, type LoadStateSnapshot } from "./loading-state";
 

@@ -1,5 +1,5 @@
 /** Which view draws a layer record. */
-import { GROUP_TYPES, LAYER_TYPES } from "../../project/layer-record";
+import { GROUP_TYPES, LAYER_TYPES } from "../../model/layer-record";
 
 /** The view kinds with a view of their own; every other record type is drawn as a block. */
 export const LAYER_VIEW_KINDS = {

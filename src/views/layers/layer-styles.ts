@@ -1,10 +1,7 @@
 /** Style helpers shared by the layer views. */
-import {
-  convertLayerStylesToStyleMap,
-  convertStyleMapToInlineStyles,
-  type StyleDeclarations,
-  type StyleMap,
-} from "../../timeline/style-map";
+
+import type { StyleDeclarations, StyleMap } from "../../model/style-map";
+import { convertLayerStylesToStyleMap, convertStyleMapToInlineStyles } from "../../timeline/style-map";
 
 /** Written under every layer's own styles; a record's transform replaces the identity translation. */
 export const LAYER_DEFAULT_STYLES: Readonly<StyleDeclarations> = Object.freeze({

@@ -1,10 +1,10 @@
 /** Props and context records the layer container hands its layer views. */
 import type { ListenerSet } from "../../input/event-binding";
-import type { ResolvedLayer } from "../../project/layer-record";
-import type { PlayerState } from "../../state/player-states";
-import type { StoreMeasurements } from "../../state/project-ratio";
+import type { StoreMeasurements } from "../../model/aspect-ratios";
+import type { ResolvedLayer } from "../../model/layer-record";
+import type { PlayerState } from "../../model/player-states";
 import type { StoreImageMap } from "../../state/store-types";
-import type { LayerEngine, LayerStore } from "./layer-store";
+import type { LayerEngine, LayerStore } from "./layer-dependencies";
 
 /** Told by a layer view whether it is loading its media. */
 export type LoadStateCallback = (loading: boolean) => void;

@@ -11,14 +11,14 @@ import type { ListenerSet } from "../../input/event-binding";
 import { isTimeTriggerDue } from "../../input/handle-time-trigger";
 import { TRIGGER_EVENTS } from "../../input/link-trigger-constants";
 import { handleTimeTrigger } from "../../input/links-and-triggers";
-import type { DocumentLink, TriggerRecord } from "../../project/project-document";
-import type { StyleDeclarations, StyleMap } from "../../timeline/style-map";
+import type { DocumentLink, TriggerRecord } from "../../model/project-document";
+import type { StyleDeclarations, StyleMap } from "../../model/style-map";
 import { bindListenerSet } from "../bind-listener-set";
 import { Component } from "../component";
 import { createDOMElement } from "../create-dom-element";
 import { ElementWriter } from "./element-writer";
 import { hasLink, hasTrigger, writeLayerAttributes } from "./layer-attributes";
-import type { LayerEngine, LayerStore } from "./layer-store";
+import type { LayerEngine, LayerStore } from "./layer-dependencies";
 import { LAYER_DEFAULT_STYLES, layerStyleText, NO_LAYER_STYLES, withPointerCursor } from "./layer-styles";
 import type { LayerUpdateContext, LayerUpdateProps, LayerView, LayerViewProps } from "./layer-view-types";
 

@@ -4,8 +4,8 @@
  * returns it to the state it replaced. The clock base is moved so that the timeline stands where
  * it was when the callback was built.
  */
-import { LAYER_LOADING, type PlayerState } from "../../state/player-states";
-import type { LayerStore } from "./layer-store";
+import { LAYER_LOADING, type PlayerState } from "../../model/player-states";
+import type { LayerStore } from "./layer-dependencies";
 import type { LoadStateCallback } from "./layer-view-types";
 
 /** Where the state before loading is kept (the layer container, for the whole player). */

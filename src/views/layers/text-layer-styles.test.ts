@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { StyleMap } from "../../timeline/style-map";
+import type { StyleMap } from "../../model/style-map";
 import { getStyles, paragraphPadding } from "./text-layer-styles";
 
 const px = (value: number) => ({ value, unit: "px" });

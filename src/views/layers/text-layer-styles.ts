@@ -5,8 +5,8 @@
  * background colour looks like a highlighted run rather than a filled box.
  */
 
-import { hasOwn } from "../../timeline/has-own";
-import type { StyleList, StyleMap, StyleValue } from "../../timeline/style-map";
+import { hasOwn } from "../../model/has-own";
+import type { StyleList, StyleMap, StyleValue } from "../../model/style-map";
 
 export interface TextLayerStyles {
   wrapper: StyleMap;

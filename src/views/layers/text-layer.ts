@@ -3,7 +3,7 @@
  * with the text and its own background. The text is always a text node, and it is written only
  * when it changes.
  */
-import type { StyleMap } from "../../timeline/style-map";
+import type { StyleMap } from "../../model/style-map";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
 import { ElementWriter } from "./element-writer";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import clipUrl from "../../../test/fixtures/media/clip-a.mp4?url";
-import type { DocumentElement } from "../../project/project-document";
+import type { DocumentElement } from "../../model/project-document";
 import {
   type LayerTestPlayer,
   mappedGroup,

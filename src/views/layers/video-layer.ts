@@ -5,7 +5,7 @@
  * user drags the progress bar, and once more after the drag: otherwise it plays on by itself, so
  * the clock and the video are not fought over on every frame.
  */
-import { transformVideoSource } from "../../engine/transform-video-source";
+
 import {
   LAYER_LOADING,
   LOADING,
@@ -13,7 +13,8 @@ import {
   PLAYING,
   type PlayerState,
   SEEKING,
-} from "../../state/player-states";
+} from "../../model/player-states";
+import { transformVideoSource } from "../../model/transform-video-source";
 import { createRef, jsx } from "../jsx";
 import { ElementWriter } from "./element-writer";
 import { Layer } from "./layer";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PlayerState } from "../../state/player-states";
+import type { PlayerState } from "../../model/player-states";
 import { chooseLoaderStep, type LoaderStep } from "./loader-rules";
 
 const ALL = null;

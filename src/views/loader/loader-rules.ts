@@ -3,7 +3,7 @@
  * applies; in every other state (for example "READY", "PAUSED", the error states) the loader is left
  * as it is, so the ready animation's last frame stays in "READY" and a spinner keeps turning while paused.
  */
-import { INITIALISING, LAYER_LOADING, LOADING, PLAYING, SEEKING } from "../../state/player-states";
+import { INITIALISING, LAYER_LOADING, LOADING, PLAYING, SEEKING } from "../../model/player-states";
 import type { LoaderStore } from "../view-store";
 import { LOADER_NAMES, type LoaderName } from "./loader-animations";
 

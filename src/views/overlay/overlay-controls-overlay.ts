@@ -1,5 +1,5 @@
 /** The dimming layer of phones and tablets: darkens the picture while the controls show. */
-import { INITIALISING, type PlayerState, READY } from "../../state/player-states";
+import { INITIALISING, type PlayerState, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../create-factory";
 import type { ElementWrapperView } from "../element-wrapper";

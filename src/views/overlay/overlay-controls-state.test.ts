@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { PlayerState } from "../../state/player-states";
+import type { PlayerState } from "../../model/player-states";
 import { AnimatedIcon, animatedIconClasses } from "./animated-icon";
 import { handleOverlayControlsState, type OverlayIcons } from "./overlay-controls-state";
 import { OVERLAY_ICONS } from "./overlay-icons";

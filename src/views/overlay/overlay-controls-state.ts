@@ -4,8 +4,8 @@
  * centre shows the action a tap offers: play while paused, pause while playing and the controls show.
  */
 
-import { type LogFunction, logger } from "../../engine/engine-logger";
-import { type Handler, handler, hasHandled, hasNotHandled } from "../../engine/handler-result";
+import { type LogFunction, logger } from "../../model/engine-logger";
+import { type Handler, handler, hasHandled, hasNotHandled } from "../../model/handler-chain";
 import {
   isErrorState,
   LOADING,
@@ -15,7 +15,7 @@ import {
   READY,
   REWINDING,
   SKIPPING,
-} from "../../state/player-states";
+} from "../../model/player-states";
 
 /** What the rules ask of an animated icon. */
 export interface OverlayIcon {

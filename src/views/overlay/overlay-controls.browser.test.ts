@@ -21,7 +21,8 @@ beforeAll(async () => {
     "../../input/create-overlay-controls-event-listeners"
   );
   const { createControlsEventListeners } = await import("../../input/create-controls-event-listeners");
-  const { AspectRatio, SIXTEENBYNINE } = await import("../../state/project-ratio");
+  const { AspectRatio } = await import("../../state/project-ratio");
+  const { SIXTEENBYNINE } = await import("../../model/aspect-ratios");
   const { WebPlayer } = await import("../web-player");
   const { OverlayControls } = await import("./overlay-controls");
   const { OverlayControlsOverlay } = await import("./overlay-controls-overlay");

@@ -4,7 +4,7 @@
  * sets; which icon animates on a change of the play state is `handleOverlayControlsState`.
  */
 import { isMobileOrTablet as deviceIsMobileOrTablet } from "../../input/device";
-import { INITIALISING, PLAYING, type PlayerState, READY } from "../../state/player-states";
+import { INITIALISING, PLAYING, type PlayerState, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { setAttributeText } from "../controls/set-class";
 import { createFactory } from "../create-factory";

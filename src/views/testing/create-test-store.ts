@@ -2,7 +2,9 @@
  * The real player store for view tests, with a 16:9 project and, when asked, a stand-in for the
  * player container that answers fixed sizes (what the page's layout would measure).
  */
-import { AspectRatio, type AspectRatioName, SIXTEENBYNINE } from "../../state/project-ratio";
+
+import { type AspectRatioName, SIXTEENBYNINE } from "../../model/aspect-ratios";
+import { AspectRatio } from "../../state/project-ratio";
 import { RootStore } from "../../state/root-store";
 
 export interface TestStoreOptions {

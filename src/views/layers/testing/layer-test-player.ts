@@ -11,10 +11,10 @@ import {
   type VideoPlayerEngine,
 } from "../../../engine/create-video-player-engine";
 import { createLinkEventListeners, createTriggerEventListeners } from "../../../input/links-and-triggers";
-import type { MappedLayerGroup } from "../../../project/layer-record";
+import { ASPECT_RATIOS } from "../../../model/aspect-ratios";
+import type { MappedLayerGroup } from "../../../model/layer-record";
+import type { DocumentElement } from "../../../model/project-document";
 import { mapLayers } from "../../../project/map-layers";
-import type { DocumentElement } from "../../../project/project-document";
-import { ASPECT_RATIOS } from "../../../state/project-ratio";
 import type { RootStore } from "../../../state/root-store";
 import { ASSETS_LOADED, createTestStore } from "../../testing/create-test-store";
 import { VIDEO_LAYER_CONTAINER_ID, WebPlayer } from "../../web-player";

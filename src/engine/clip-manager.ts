@@ -100,7 +100,7 @@ function seek(element: HTMLMediaElement, position: number): void {
   if (Number.isFinite(position)) element.currentTime = Math.max(0, position);
 }
 
-export class VideoProxy implements DisplayProperties {
+export class ClipManager implements DisplayProperties {
   clips: VideoClip[] = [];
   currentClip = 0;
   /** The play flag of the whole video, set by `play` and `pause`, not by the elements. */

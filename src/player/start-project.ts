@@ -6,17 +6,18 @@
  * completion opens the loading gate, and a failure while it initialises the store or the views
  * shows the loading error too, so the player never waits in front of its loader for ever.
  */
+
+import { INITIALISING, LOADING_ERROR } from "../model/player-states";
 import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
 import { videoElementSources } from "../project/video-element-blobs";
-import { INITIALISING, LOADING_ERROR } from "../state/player-states";
-import type { StartupInput } from "./create";
 import type { WebPlayerResult } from "./create-web-player";
 import { describeFailure } from "./describe-failure";
+import type { StartupInput } from "./start-up";
 
 export const LOADING_ERROR_MESSAGE = "The video could not be loaded";
 
-export function startProjectRoad(input: StartupInput, built: WebPlayerResult): void {
+export function startProject(input: StartupInput, built: WebPlayerResult): void {
   void loadProject(input, built).catch((error: unknown) => showLoadingError(input, built, error));
 }
 

@@ -1,14 +1,13 @@
-import { isErrorState } from "../state/player-states";
+import { logger, UPDATE_LOG_LABEL } from "../model/engine-logger";
+import { isErrorState } from "../model/player-states";
 import type { VideoController } from "./create-video-controller";
-import type { FrameInput } from "./engine-inputs";
-import { logger, UPDATE_LOG_LABEL } from "./engine-logger";
-import type { EngineStore } from "./engine-store";
+import type { EngineStore, FrameInput } from "./engine-types";
 import type { FrameScheduler, FrameStep } from "./frame-scheduler";
 import { createFrameChain } from "./handlers/frame-chain";
 import { createProgressReporter } from "./progress-reporter";
 import type { VideoStarts } from "./video-starts";
 
-export interface UpdateOptions {
+export interface FrameStepOptions {
   onProgress: (time: number) => unknown;
   progressInterval: number;
   videoController: VideoController;
@@ -25,7 +24,7 @@ export interface UpdateOptions {
  * In an error state the loop ends at once: a step still pending when the video failed must not
  * turn the error back into loading or playing.
  */
-export function createUpdate(options: UpdateOptions): FrameStep {
+export function createFrameStep(options: FrameStepOptions): FrameStep {
   const { videoController, store, animation, starts, now } = options;
   const log = logger({ useLogger: options.useLogger, label: UPDATE_LOG_LABEL });
   const progress = createProgressReporter(options.onProgress, options.progressInterval);

@@ -2,8 +2,9 @@
  * Layer records: the mapped, flat form of the document's elements that resolution, the store and
  * the layer views read. Mapping builds them once per load or layer update; they are never patched.
  */
-import type { StyleMap } from "../timeline/style-map";
+
 import type { DocumentLayerGroup, DocumentLink, StateDefinition, TriggerRecord } from "./project-document";
+import type { StyleMap } from "./style-map";
 
 /** The type names of the system. */
 export const LAYER_TYPES = {
@@ -100,6 +101,13 @@ export interface LayerRecord {
   audioDisabled: boolean;
   /** The group's `layerType`. */
   parentType: string;
+}
+
+/** A layer state applied by a trigger: the state's name in its layer group and when it was applied. */
+export interface AppliedLayerState {
+  readonly name: string;
+  /** The store's `currentTime` when the state was applied, seconds. */
+  readonly timeApplied: number;
 }
 
 /** A state definition whose override elements are mapped (merged with the group's elements). */

@@ -4,14 +4,15 @@
  * itself; host-supplied layers are shown through `updateLayers`; with neither the player stays empty,
  * initialising with its loader. Completes as soon as the view tree exists.
  */
-import type { DocumentElement, DocumentLayerGroup } from "../project/project-document";
+
+import { isGiven } from "../model/is-given";
+import { NOT_USED, READY } from "../model/player-states";
+import type { DocumentElement, DocumentLayerGroup } from "../model/project-document";
 import type { Service } from "../project/service";
-import { isGiven } from "../state/omit-null-props";
-import { NOT_USED, READY } from "../state/player-states";
 import { type CreateWebPlayerInput, createWebPlayer, type WebPlayerResult } from "./create-web-player";
 import type { LocalVideoCopies } from "./local-video-copies";
 import type { LoadingGate, OnLoadInfo, PlayerData } from "./player-options";
-import { startProjectRoad } from "./start-project-road";
+import { startProject } from "./start-project";
 import type { UpdateLayers } from "./update-layers";
 
 export interface StartupInput extends CreateWebPlayerInput {
@@ -38,10 +39,10 @@ export interface StartupInput extends CreateWebPlayerInput {
   onLoad: (info: OnLoadInfo) => unknown;
 }
 
-export async function create(input: StartupInput): Promise<WebPlayerResult> {
+export async function startUp(input: StartupInput): Promise<WebPlayerResult> {
   const built = createWebPlayer(input);
   if (isGiven(input.projectId) || isGiven(input.projectJSON)) {
-    startProjectRoad(input, built);
+    startProject(input, built);
   } else if (isGiven(input.layers)) {
     startLayersRoad(input, built);
   } else {

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AspectRatio, SIXTEENBYNINE } from "../state/project-ratio";
-import type { StreamingSupport } from "./load-hls";
+import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { AspectRatio } from "../state/project-ratio";
 import {
+  ClipManager,
   HANDOVER_LEAD,
   START_AHEAD,
   type VideoClip,
-  VideoProxy,
   type VideoProxyOptions,
-} from "./video-proxy";
+} from "./clip-manager";
+import type { StreamingSupport } from "./load-hls";
 
 const VISIBLE = "display:block;height:100%;";
 const HIDDEN = "display:none;";
@@ -36,7 +37,7 @@ function buildClip(input: ClipInput, index: number): VideoClip {
 function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
   const clock = { now: 1000 };
   const errors: Error[] = [];
-  const proxy = new VideoProxy({
+  const proxy = new ClipManager({
     muted: false,
     aspectRatio: new AspectRatio(SIXTEENBYNINE),
     now: () => clock.now,
@@ -61,7 +62,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("VideoProxy picking the clip", () => {
+describe("ClipManager picking the clip", () => {
   it("compares times rounded to three decimals", () => {
     const { proxy, elements } = setup([
       { startTime: 5, endTime: 15, videoClipStart: 0 },
@@ -200,7 +201,7 @@ function recordSeeks(element: HTMLMediaElement): number[] {
   return seeks;
 }
 
-describe("VideoProxy playing on into the next clip", () => {
+describe("ClipManager playing on into the next clip", () => {
   function twoClips() {
     const { proxy, elements } = setup([
       { startTime: 0, endTime: 4 },
@@ -278,7 +279,7 @@ describe("VideoProxy playing on into the next clip", () => {
   });
 });
 
-describe("VideoProxy positions and readiness", () => {
+describe("ClipManager positions and readiness", () => {
   it("maps video positions to element positions with each clip's base and fragment", () => {
     const { proxy, elements } = setup([
       { startTime: 3, endTime: 7, videoClipStart: 0, fragmentStart: 1 },
@@ -346,7 +347,7 @@ describe("VideoProxy positions and readiness", () => {
   });
 });
 
-describe("VideoProxy display styles", () => {
+describe("ClipManager display styles", () => {
   it.each([
     [{ isFullScreen: false, originalVideoWidth: 1920, originalVideoHeight: 1080 }, VISIBLE],
     [
@@ -364,7 +365,7 @@ describe("VideoProxy display styles", () => {
   });
 });
 
-describe("VideoProxy sources", () => {
+describe("ClipManager sources", () => {
   function streaming(isSupported: boolean) {
     const calls: string[] = [];
     let fail: (error: Error) => void = () => {};
