@@ -15,6 +15,7 @@ const BRIDGE_METHODS = [
 ];
 
 const frame = /** @type {HTMLIFrameElement} */ (document.getElementById("host-frame"));
+const webView = /** @type {HTMLElement} */ (frame.parentElement);
 const form = /** @type {HTMLFormElement} */ (document.getElementById("setup"));
 const entries = /** @type {HTMLOListElement} */ (document.getElementById("entries"));
 const initTexts = /** @type {HTMLPreElement} */ (document.getElementById("init-texts"));
@@ -100,6 +101,8 @@ function createRecordingBridge() {
 function loadWebView() {
   const { stringDataParameters, playerOptions } = readSetup();
   initTexts.textContent = `frameInit(\n  '${stringDataParameters}',\n  '${playerOptions}'\n)`;
+  // The web view takes the shape of the player it will show (demo.css).
+  webView.dataset.format = JSON.parse(playerOptions).videoFormat;
   frame.addEventListener(
     "load",
     () => {
