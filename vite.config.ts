@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 import { chunkSizeWarning } from "./scripts/lib/chunk-size-warning.mjs";
 
 // Library build of the player: dist/player.js is the entry; the HLS client and the
-// loader animation player stay in chunks of their own, loaded on demand.
+// loader's animation drawings stay in chunks of their own, loaded on demand.
 export default defineConfig({
   plugins: [chunkSizeWarning({ default: 500, hls: 650 })],
   // Hosts load the bundle as it is, in pages without a bundler: settle the bundled libraries'

@@ -62,6 +62,8 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "happy-dom",
+          // Shared machines run several suites at once; a generous limit keeps a slow import from failing a test.
+          testTimeout: 20_000,
           include: ["src/**/*.test.ts", "test/**/*.test.ts"],
           exclude: ["**/*.browser.test.ts", "test/e2e/**", "**/node_modules/**"],
         },

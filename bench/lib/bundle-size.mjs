@@ -1,7 +1,7 @@
 // What a page downloads before the player's first frame: dist/player.js and every chunk it imports
 // statically, gzip-compressed (zlib's default level, the figure a web server sends). Chunks reached
 // only through `import()` load on demand and are counted apart: the HLS client, the loader
-// animation player with its animation data, and anything else.
+// animation drawings, and anything else.
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -24,7 +24,7 @@ function matches(code, pattern) {
 function lazyGroup(file) {
   const name = path.basename(file).toLowerCase();
   if (name.startsWith("hls")) return "hls";
-  if (name.includes("lottie") || name.includes("animation")) return "loaderAnimation";
+  if (name.includes("animation")) return "loaderAnimation";
   return "otherLazy";
 }
 

@@ -214,7 +214,11 @@ describe("media errors", () => {
   it("of a later clip are reported when it becomes current", async () => {
     const { store, errors, elements } = mountVideo([clip(CLIP_A, 0, 4), clip("/media/missing.mp4", 4, 4)]);
     const second = elements()[1];
-    await vi.waitFor(() => expect(second?.error).not.toBeNull(), LONG);
+    if (!second) throw new Error("expected an element for the second clip");
+    // The element's error property is set a task before its "error" event: wait for the event, which
+    // the player's own listener (bound at mount, before this one) has then handled.
+    await new Promise((resolve) => second.addEventListener("error", resolve, { once: true }));
+    expect(second.error).not.toBeNull();
     expect(errors).toEqual([]);
     store.update({ currentTime: 4.5 });
     expect(errors.map((error) => error.message)).toEqual([expect.stringContaining("/media/missing.mp4")]);

@@ -72,7 +72,7 @@ function buildPlayer(
   return { player, delivered };
 }
 
-// The loader's first spinner waits for a timer; the vector-animation player needs a real browser.
+// The loader's first spinner waits for a timer; its drawing needs a real browser.
 beforeEach(() => {
   vi.useFakeTimers();
 });

@@ -77,7 +77,7 @@ function framePage(projectJSON: string, streaming: boolean): string {
         onReady: () => { ready = true; },
       });
       const element = document.getElementById("video");
-      // The loader's vector animation, drawn by the animation player once it has loaded.
+      // The loader's animation, drawn once its drawing code has loaded.
       const note = () => { report.loaderShown ||= element.querySelector("#Loader svg") !== null; };
       report.ready = await wait(() => (note(), ready), 20000);
       // The ready animation may be drawn just after the player becomes ready; it stays on its last frame.

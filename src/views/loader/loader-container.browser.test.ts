@@ -40,8 +40,10 @@ describe("LoaderContainer in the page", () => {
     expect(element.querySelector(BUFFER)).toBeNull();
     const animation = loader.animation;
     if (!animation) throw new Error("no ready animation runs");
-    await new Promise<void>((resolve) => animation.addEventListener("complete", () => resolve()));
-    expect(animation.currentFrame).toBeGreaterThanOrEqual(animation.totalFrames - 1);
+    await Promise.all(animation.animations.map((running) => running.finished));
+    expect(animation.animations.map((running) => running.playState)).toEqual(
+      animation.animations.map(() => "finished"),
+    );
 
     store.update({ state: "READY" });
     expect(element.querySelectorAll("svg")).toHaveLength(1);
@@ -101,9 +103,13 @@ describe("LoaderContainer in the page", () => {
     const running = attachedLoader();
     await afterDeferredStart(running.loader);
     expect(running.element.querySelector(BUFFER)).not.toBeNull();
+    const spinner = running.loader.animation?.animations ?? [];
+    expect(spinner.map((animation) => animation.playState)).toEqual(["running"]);
     running.container.dispose();
     expect(running.element.querySelector("svg")).toBeNull();
     expect(running.loader.animation).toBeNull();
+    expect(spinner.map((animation) => animation.playState)).toEqual(["idle"]);
+    expect(document.getAnimations()).toHaveLength(0);
   });
 
   it("drops an animation stopped before its drawing has loaded", async () => {

@@ -12,9 +12,9 @@ import { LOADER_ID, type Loader, loaderFactory } from "./loader";
 import { chooseLoaderStep, type LoaderSnapshot } from "./loader-rules";
 
 /**
- * How long start-up runs before its spinner starts, ms. Drawing the first animation costs the page
- * tens of milliseconds, which a quick start-up would spend on the spinner instead of on getting
- * ready; a start-up that takes longer than this shows it.
+ * How long start-up runs before its spinner starts, ms. A quick start-up goes straight to the ready
+ * animation, without a spinner that would only flash (and the few milliseconds its drawing costs);
+ * a start-up that takes longer than this shows it.
  */
 export const STARTUP_SPINNER_DELAY_MS = 300;
 

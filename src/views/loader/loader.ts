@@ -3,12 +3,12 @@
  * built with the id "Loader"; it draws into its own element, so players on one page never draw into
  * each other's loader.
  */
-import type { AnimationItem } from "lottie-web/build/player/lottie_light";
 import { Component } from "../component";
 import { createFactory } from "../create-factory";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { ViewProps } from "../view-types";
+import type { LoaderAnimation } from "./draw-loader-animation";
 import { type LoaderName, startLoaderAnimation } from "./loader-animations";
 
 export const LOADER_ID = "Loader";
@@ -22,7 +22,7 @@ addStyleRules("loader", [
 export class Loader extends Component<ViewProps> {
   static readonly viewName = "Loader";
 
-  animation: AnimationItem | null = null;
+  animation: LoaderAnimation | null = null;
   /** Counts starts and stops, so an animation that finishes loading after a later call is dropped. */
   generation = 0;
   /** Settles once the latest start has created its animation, been dropped or failed. */
@@ -45,7 +45,7 @@ export class Loader extends Component<ViewProps> {
   /** Stops and removes this loader's animation. */
   destroy(): void {
     this.generation += 1;
-    this.animation?.destroy();
+    this.animation?.stop();
     this.animation = null;
   }
 
