@@ -1,10 +1,8 @@
-/**
- * The store operations the player handle hands to the host, each bound to its player's store. Written
- * out rather than picked from the store class, so that the public types name none of the store's
- * observable machinery.
- */
+// Written out rather than picked from the store class, so that the public types name none of the
+// store's observable machinery.
 import type { DevOptions } from "./store-types";
 
+/** The store operations the player handle hands to the host, each bound to its player's store. */
 export interface StoreActions {
   /** Draws the design grid over the player (developer option). */
   readonly updateUseGrid: (flag: boolean) => void;
