@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SIXTEENBYNINE } from "../model/aspect-ratios";
 import { AspectRatio } from "../state/project-ratio";
+import { styleTextOf } from "../views/testing/style-text";
 import {
   ClipManager,
   HANDOVER_LEAD,
@@ -10,8 +11,8 @@ import {
 } from "./clip-manager";
 import type { StreamingSupport } from "./load-hls";
 
-const VISIBLE = "display:block;height:100%;";
-const HIDDEN = "display:none;";
+const VISIBLE = styleTextOf("display:block;height:100%;");
+const HIDDEN = styleTextOf("display:none;");
 
 interface ClipInput extends Partial<Omit<VideoClip, "ref">> {
   startTime: number;
@@ -177,11 +178,14 @@ describe("ClipManager picking the clip", () => {
     ]);
     void proxy.play();
     proxy.updateClipForCurrentTime(0);
-    const writes = vi.spyOn(Element.prototype, "setAttribute");
+    const observer = new MutationObserver(() => {});
+    for (const element of elements) observer.observe(element, { attributeFilter: ["style"] });
     for (let frame = 1; frame < 60; frame++) proxy.updateClipForCurrentTime(frame / 60);
-    expect(writes).not.toHaveBeenCalled();
+    expect(observer.takeRecords()).toEqual([]);
     proxy.updateClipForCurrentTime(4.01);
-    expect(writes.mock.calls.map(([name]) => name)).toEqual(["style", "style"]);
+    const written = new Set(observer.takeRecords().map((record) => record.target));
+    expect(elements.map((element) => written.has(element))).toEqual([true, true]);
+    observer.disconnect();
     expect(elements[1].getAttribute("style")).toBe(VISIBLE);
   });
 });
@@ -361,7 +365,7 @@ describe("ClipManager display styles", () => {
   ])("gives the current clip %o the style %s", (properties, style) => {
     const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
     proxy.setDisplayProperties({ ...properties, clientWidth: 400 });
-    expect(elements[0].getAttribute("style")).toBe(style);
+    expect(elements[0].getAttribute("style")).toBe(styleTextOf(style));
   });
 });
 

@@ -7,8 +7,11 @@
  * base, where base is 0 for the first clip and the clip's `videoClipStart` for every other.
  *
  * `updateClipForCurrentTime` runs once per display frame while playing: it allocates nothing and
- * writes an element's style only when the style it should have differs from the last one written.
+ * writes an element's style only when the style it should have differs from the last one written
+ * (through the views' element writer, which remembers it).
  */
+
+import { ElementWriter } from "../views/element-writer";
 import {
   type DisplayProperties,
   HIDDEN_CLIP_STYLE,
@@ -81,8 +84,8 @@ interface ClipSlot {
   /** The clip's times rounded for comparisons. */
   readonly start: number;
   readonly end: number;
-  /** The inline style last written; null until the manager writes one. */
-  style: string | null;
+  /** Writes the element's inline style, remembering the text it wrote last. */
+  readonly writer: ElementWriter;
   isVisible: boolean;
   /** As the next clip: "waiting" paused at its first frame, "started" ahead of its handover. */
   preparation: "none" | "waiting" | "started";
@@ -153,7 +156,7 @@ export class ClipManager implements DisplayProperties {
       media,
       start: parseTime(clip.startTime),
       end: parseTime(clip.endTime),
-      style: null,
+      writer: new ElementWriter(element),
       isVisible: element.style.display !== "none",
       preparation: "none",
     });
@@ -416,19 +419,13 @@ export class ClipManager implements DisplayProperties {
   }
 
   #show(slot: ClipSlot): void {
-    this.#writeStyle(slot, this.#visibleStyle);
+    slot.writer.setStyle(this.#visibleStyle);
     slot.isVisible = true;
   }
 
   #hide(slot: ClipSlot): void {
-    this.#writeStyle(slot, HIDDEN_CLIP_STYLE);
+    slot.writer.setStyle(HIDDEN_CLIP_STYLE);
     slot.isVisible = false;
-  }
-
-  #writeStyle(slot: ClipSlot, text: string): void {
-    if (slot.style === text) return;
-    slot.element.setAttribute("style", text);
-    slot.style = text;
   }
 
   /** Listens for the moment the current element plays with enough data, for the waiting starts. */

@@ -23,7 +23,7 @@ type PlayerWebPlayer = WebPlayer<RootStore, VideoPlayerEngine, ControlsEventList
 function rootViewFactory(
   props: WebPlayerProps<RootStore, VideoPlayerEngine, ControlsEventListeners>,
 ): PlayerWebPlayer {
-  return new WebPlayer(props);
+  return new WebPlayer(props).mount();
 }
 
 export interface CreateWebPlayerInput {
