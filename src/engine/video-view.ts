@@ -25,6 +25,7 @@ import {
   setSource,
 } from "./load-hls";
 import { preloadMediaElement } from "./preload-media-element";
+import type { StreamingRetryPolicy } from "./streaming-retry-policy";
 
 export const videoClasses = scopedClasses("video", ["video", "fullScreen"]);
 
@@ -71,6 +72,8 @@ export interface VideoProps extends ContainerProps<VideoStore> {
   onMediaError?: ((error: Error) => void) | undefined;
   /** The streaming client for playlists; loaded on first use when absent. */
   loadStreamingSupport?: LoadStreamingSupport | undefined;
+  /** How long a playlist is tried before its clip plays the file; the player's own when absent. */
+  streamingRetryPolicy?: StreamingRetryPolicy | undefined;
 }
 
 /** "mainVideo" and one "videoClip_<index>_<startTime>" per further clip. */
@@ -115,6 +118,7 @@ export class Video
       if (!this.#isCleared) this.#reportMediaError(error);
     },
     loadStreamingSupport: this.#loadStreamingSupport,
+    streamingRetryPolicy: this.props.streamingRetryPolicy,
   });
 
   #reportMediaError(error: Error): void {
