@@ -4,7 +4,7 @@ import { chunkSizeWarning } from "./scripts/lib/chunk-size-warning.mjs";
 // Library build of the player: dist/player.js is the entry; the HLS client and the
 // loader's animation drawings stay in chunks of their own, loaded on demand.
 export default defineConfig({
-  plugins: [chunkSizeWarning({ default: 500, hls: 650 })],
+  plugins: [chunkSizeWarning({ default: 500, "streaming-client": 650 })],
   // Hosts load the bundle as it is, in pages without a bundler: settle the bundled libraries'
   // build-mode switches here.
   define: { "process.env.NODE_ENV": JSON.stringify("production") },

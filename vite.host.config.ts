@@ -34,7 +34,7 @@ function compileHintFirst(chunkName: string): Plugin {
 export default defineConfig({
   root: "src/host",
   base: "./",
-  plugins: [compileHintFirst("host-core"), chunkSizeWarning({ default: 500, hls: 650 })],
+  plugins: [compileHintFirst("host-core"), chunkSizeWarning({ default: 500, "streaming-client": 650 })],
   // The same MobX build as the player package's (vite.config.ts), so that the end-to-end tests run it.
   resolve: { alias: [{ find: /^mobx$/, replacement: "mobx/dist/mobx.esm.production.min.js" }] },
   build: {
