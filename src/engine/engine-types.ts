@@ -33,8 +33,6 @@ export interface EngineProps {
   onFullScreenToggle?: Callback<boolean>;
   onProgress?: Callback<number>;
   useLogger?: boolean | null | undefined;
-  /** Passed by the factory; the engine has no use for it. */
-  layerContainer?: unknown;
 }
 
 /** Platform services, replaceable for tests. */

@@ -3,7 +3,6 @@
  * its element. Handlers fetch the engine's actions when they run.
  */
 import { LOADING, PLAYING, SEEKING } from "../model/player-states";
-import { isMobileOrTablet } from "./device";
 import type { ListenerSet, PlayerEvent } from "./event-binding";
 import type { PlayerEngine, PlayerEngineActions, PlayerStore } from "./input-dependencies";
 import type { SeekBarElement } from "./seek-drag";
@@ -64,7 +63,7 @@ export function createControlsEventListeners({
       // A click on the bar must not reach the player container (which would toggle play); during a
       // drag the release has to reach the document, where the drag ends.
       end: (event) => {
-        if (isMobileOrTablet || store.state === SEEKING) return;
+        if (store.device.isMobileOrTablet || store.state === SEEKING) return;
         event.preventDefault();
         event.stopPropagation();
       },

@@ -273,10 +273,6 @@ export function isDocumentLayerGroup(value: unknown): value is DocumentLayerGrou
   return isRecord(value) && typeof value.layerType === "string" && Array.isArray(value.elements);
 }
 
-export function isVideoLayerGroup(group: DocumentLayerGroup): group is VideoLayerGroup {
-  return group.layerType === "video";
-}
-
 /** Whether parsed JSON looks like a project document: a record whose `project` is a list of records. */
 export function isProjectDocument(value: unknown): value is ProjectDocument {
   if (!isRecord(value) || !Array.isArray(value.project)) return false;

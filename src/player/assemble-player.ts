@@ -13,13 +13,14 @@ import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-bind
 import { createListenerFactories } from "../input/listener-factories";
 import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
+import { setAssetUrl } from "../views/controls/asset-url";
+import { decodeOverlayIconsAhead } from "../views/overlay/overlay-icons";
+import { holdStylesheet } from "../views/stylesheet";
 import type { AddLayersDependencies } from "./add-layers";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
 import { createLocalVideoCopies } from "./local-video-copies";
-import { setPageUrls } from "./page-urls";
 import {
-  createLoadingGate,
   fillPlayerOptions,
   findAttachToElement,
   type PlayerHandle,
@@ -28,10 +29,13 @@ import {
 import type { ReplaceLayersDependencies } from "./replace-layers";
 import { reportErrorStates } from "./report-error-states";
 import { startUp } from "./start-up";
+import { createStartUpLanes } from "./start-up-lanes";
 import { createUpdateLayers } from "./update-layers";
 
 /** The browser this page runs in: read once, when the player module loads, for every player. */
 const device = Object.freeze(detectBrowser(readBrowserEnvironment()));
+// The tap zones exist only on phones and tablets, where they show their pictures from the start.
+if (device.isMobileOrTablet) decodeOverlayIconsAhead();
 
 /** One player's handle with the parts behind it (what tests and tools look into). */
 export interface AssembledPlayer {
@@ -68,13 +72,14 @@ export async function assemblePlayer(
   const attachTo = findAttachToElement(o.attachTo);
   const { clientWidth, clientHeight } = projectAspectRatio.calculateElementToAttachTo(attachTo.clientWidth);
   store.allowedLoaders = o.allowedLoaders;
-  setPageUrls(o.assetUrl, o.serverUrl);
+  // Page-wide, the last player's wins. `serverUrl` is accepted as an option, but nothing reads it.
+  setAssetUrl(o.assetUrl);
   const { createWindowEventListeners, ...listenerFactories } = createListenerFactories();
-  const loadingPromise = createLoadingGate();
+  const lanes = createStartUpLanes();
   const localVideoCopies = createLocalVideoCopies();
   const updateLayers = createUpdateLayers({
     store,
-    loadingPromise,
+    assetsLoaded: lanes.assetsLoaded,
     clientWidth,
     clientHeight,
     service: o.service,
@@ -114,7 +119,7 @@ export async function assemblePlayer(
     store,
     videoController,
     videoPlayerEngine,
-    loadingPromise,
+    lanes,
     updateLayers,
     clientWidth,
     clientHeight,
@@ -124,7 +129,7 @@ export async function assemblePlayer(
     data: o.data,
     streamingRetryPolicy: dependencies.streamingRetryPolicy,
   });
-  const { element, videoPlayerContainerRef, layerContainerRef, videoRef, webPlayerRef } = built;
+  const { element, videoPlayerContainerRef, videoRef, webPlayerRef } = built;
 
   const replaceLayersDependencies: ReplaceLayersDependencies = {
     store,
@@ -161,10 +166,10 @@ export async function assemblePlayer(
     progressInterval: o.progressInterval,
     store,
     videoController,
-    layerContainer: layerContainerRef,
     videoPlayerContainer: videoPlayerContainerRef,
     useLogger: o.useVideoPlayerEnginerLogger,
   });
+  const releaseStylesheet = holdStylesheet(o.nonce);
   attachTo.appendChild(element);
   // Without a video element nothing reports the container's size, so measure it once now.
   if (!o.useVideo) store.updateMeasurements({});
@@ -198,6 +203,7 @@ export async function assemblePlayer(
       stopReportingErrors();
       store.dispose();
       localVideoCopies.releaseAll();
+      releaseStylesheet();
       // Unbinds the listener sets of every player on the page, not only this one's.
       window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
     },

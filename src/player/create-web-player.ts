@@ -12,12 +12,12 @@ import type { ClipRecord } from "../project/clip-record";
 import type { RootStore } from "../state/root-store";
 import type { VideoPlayerContainer } from "../views/containers/video-player-container";
 import { jsx } from "../views/jsx";
-import type { ViewLike } from "../views/view-types";
 import { WebPlayer, type WebPlayerProps, type WebPlayerUpdate } from "../views/web-player";
 import { calculateControlCapabilities, isEveryControlDisabled } from "./calculate-control-capabilities";
 import { createMediaErrorHandler } from "./handle-media-error";
 import type { OnReadyInfo } from "./player-options";
 import { PLAYER_VIEWS, type PlayerVideoView, type PlayerViews } from "./player-views";
+import type { StartUpLanes } from "./start-up-lanes";
 
 type PlayerWebPlayer = WebPlayer<RootStore, VideoPlayerEngine, ControlsEventListeners>;
 
@@ -45,6 +45,8 @@ export interface CreateWebPlayerInput {
   muted: boolean;
   onReady: (info: OnReadyInfo) => unknown;
   onElementClicked: (elementId: string, currentTime: number) => unknown;
+  /** Holds the first clip's metadata back until the clips have come. */
+  lanes: Pick<StartUpLanes, "joinVideoListeners">;
   /** The view pieces to host; the player's own when absent. */
   views?: PlayerViews | undefined;
   /** Given to the main video's clip manager; its own when absent. */
@@ -62,7 +64,6 @@ export interface PlayerRootView {
 export interface WebPlayerResult {
   element: HTMLElement;
   videoPlayerContainerRef: VideoPlayerContainer;
-  layerContainerRef: ViewLike | undefined;
   videoRef: PlayerVideoView | undefined;
   webPlayerRef: PlayerRootView;
   /** Stops the views and the media-error reporting of a player taken off the page. */
@@ -75,14 +76,19 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   const controlCapabilities = calculateControlCapabilities(input.allowedControls);
   const playerEngine = videoPlayerEngine;
 
+  // The main video view, once the root view has built it.
+  let videoView: PlayerVideoView | undefined;
   const eventListeners = {
     video: input.useVideo
-      ? factories.createVideoEventListeners({
-          store,
-          videoController,
-          videoPlayerEngine,
-          onReady: input.onReady,
-        })
+      ? input.lanes.joinVideoListeners(
+          factories.createVideoEventListeners({
+            store,
+            videoController,
+            videoPlayerEngine,
+            onReady: input.onReady,
+          }),
+          () => videoView,
+        )
       : undefined,
     overlayControls:
       !disableAllControls && input.useOverlayControls
@@ -107,7 +113,6 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   const { Video, ...otherViews } = input.views ?? PLAYER_VIEWS;
   // The main video is built through this wrapper so that the player holds it with its full type
   // and can hear of media errors.
-  let videoView: PlayerVideoView | undefined;
   const views = {
     ...otherViews,
     Video:
@@ -155,7 +160,6 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   return {
     element,
     videoPlayerContainerRef,
-    layerContainerRef: refs.layerContainer,
     videoRef: videoView,
     webPlayerRef: {
       view: root,

@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  createLoadingGate,
-  fillPlayerOptions,
-  findAttachToElement,
-  type PlayerOptions,
-} from "./player-options";
+import { fillPlayerOptions, findAttachToElement, type PlayerOptions } from "./player-options";
 
 describe("fillPlayerOptions", () => {
   it("gives a player with only attachTo the listed defaults", () => {
@@ -129,25 +124,5 @@ describe("findAttachToElement", () => {
 
   it("says which id it could not find", () => {
     expect(() => findAttachToElement("missing")).toThrow('no element has the id "missing"');
-  });
-});
-
-describe("createLoadingGate", () => {
-  it("completes once, at the first resolve; later calls have no effect", async () => {
-    const gate = createLoadingGate();
-    const order: string[] = [];
-    const waiting = gate.promise.then(() => order.push("open"));
-    order.push("before");
-    gate.resolve();
-    gate.resolve();
-    await waiting;
-    await gate.promise;
-    expect(order).toEqual(["before", "open"]);
-  });
-
-  it("stays open until resolved", async () => {
-    const gate = createLoadingGate();
-    const state = await Promise.race([gate.promise.then(() => "complete"), Promise.resolve("pending")]);
-    expect(state).toBe("pending");
   });
 });

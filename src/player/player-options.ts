@@ -184,7 +184,7 @@ export interface PlayerOptions {
    */
   readonly assetUrl?: string | null | Missing;
   /**
-   * Kept page-wide for the host's own use; no player component reads it.
+   * Accepted for the hosts that pass it; no part of the player reads it.
    * @defaultValue null
    */
   readonly serverUrl?: string | null | Missing;
@@ -218,6 +218,12 @@ export interface PlayerOptions {
    * @defaultValue false
    */
   readonly controlsAlwaysOn?: boolean | Missing;
+  /**
+   * Nonce for the player's <style> element, for a page whose Content-Security-Policy allows styles
+   * by nonce. Only web views without constructed stylesheets use that element; elsewhere the
+   * player's rules need no allowance in the policy. The first player on the page gives it.
+   */
+  readonly nonce?: string | Missing;
   /** Once the project document has been prepared (before its assets have loaded). */
   readonly onLoad?: ((info: OnLoadInfo) => unknown) | Missing;
   /** When the main video's metadata has arrived while initialising: the player can play. */
@@ -380,20 +386,6 @@ export function findAttachToElement(attachTo: string | HTMLElement, page: Docume
     );
   }
   return element;
-}
-
-/** One-shot completion: `promise` completes once, at the first `resolve`; later calls do nothing. */
-export interface LoadingGate {
-  readonly promise: Promise<void>;
-  readonly resolve: () => void;
-}
-
-export function createLoadingGate(): LoadingGate {
-  let open: () => void = doNothing;
-  const promise = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { promise, resolve: () => open() };
 }
 
 /** What `updateLayers` takes. */

@@ -26,6 +26,7 @@ function showLoadingError(input: StartupInput, built: WebPlayerResult, error: un
   console.error(`${LOADING_ERROR_MESSAGE}: ${describeFailure(error)}`, error);
   // The error view shows: the video must not load its media behind it.
   built.videoRef?.dropWarmClip();
+  input.lanes.dropHeldMetadata();
   const { store } = input;
   if (store.hasInitialised) {
     // The regular `init` ran before the failure: `init` would do nothing now.
@@ -119,10 +120,9 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
       if (store.state !== LOADING_ERROR) {
         built.webPlayerRef.update({ videoPoster: result.videoPoster, videos: result.videos });
       }
-      input.loadingPromise.resolve();
       // Metadata that came while the assets loaded makes the player ready now, after what waited
       // for the gate has had its turn.
-      queueMicrotask(() => built.videoRef?.deliverHeldMetadata());
+      input.lanes.endAssets();
     })
     .catch((error: unknown) => showLoadingError(input, built, error));
 

@@ -165,12 +165,12 @@ export class RootStore {
     if (aspectRatio === undefined) return NO_LAYERS;
     return this.#layerResolverFor(aspectRatio)(this.layersJson, {
       currentTime: this.currentTime,
-      imageMap: this.imageMap,
-      isFullScreen: this.isFullScreen,
       measurements: this.measurements,
       videoState: this.videoState,
       currentState: this.currentState,
       layerStates: this.layerStates.getState(),
+      // Resolution reads no clock of its own: date and time tokens take the store's.
+      now: this.#now(),
     });
   }
 

@@ -56,8 +56,8 @@ export interface LayerResolutionContext {
   readonly videoState: PlayerState;
   readonly currentState: PlayerState;
   readonly layerStates: readonly AppliedLayerState[];
-  readonly imageMap: StoreImageMap;
-  readonly isFullScreen: boolean;
+  /** Wall clock, milliseconds, for date and time tokens. */
+  readonly now: number;
 }
 
 export type ResolveLayers = (

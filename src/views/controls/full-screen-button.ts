@@ -7,8 +7,6 @@ import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
 
-/** The element's id: the view's name, which the base class gives an element built without an id. */
-export const FULL_SCREEN_BUTTON_ID = "FullScreenButton";
 /** Marks the button for the host page's scripts. */
 export const PLAYER_BUTTON_TYPE = "data-playerbuttontype";
 

@@ -3,7 +3,7 @@
  * the centre, skip on the right) with their animated icons. What a tap does is the zones' listener
  * sets; which icon animates on a change of the play state is `handleOverlayControlsState`.
  */
-import { isMobileOrTablet as deviceIsMobileOrTablet } from "../../input/device";
+import type { BrowserDetection } from "../../model/device";
 import { INITIALISING, PLAYING, type PlayerState, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../dom";
@@ -57,6 +57,7 @@ export interface OverlayControlsStore {
   readonly currentState: PlayerState;
   readonly previousState: PlayerState;
   readonly controls: { readonly showControls: boolean };
+  readonly device: Pick<BrowserDetection, "isMobileOrTablet">;
 }
 
 export interface OverlayControlsSnapshot {
@@ -69,7 +70,7 @@ export interface OverlayControlsProps extends Omit<ContainerProps<OverlayControl
   /** The zones' sets: `left`, `centre`, `right`. */
   eventListeners?: OverlayZoneListeners | undefined;
   controlCapabilities?: ControlCapabilities | undefined;
-  /** The device test; the one computed when the page loaded unless given. */
+  /** The device test; the store's device record's unless given. */
   isMobileOrTablet?: boolean | undefined;
 }
 
@@ -108,7 +109,7 @@ export class OverlayControls extends Container<
 
   override root(props: BuiltOverlayControlsProps): HTMLElement {
     const allowPlay = this.controlCapabilities.allowPlay;
-    const mobile = props.isMobileOrTablet ?? deviceIsMobileOrTablet;
+    const mobile = props.isMobileOrTablet ?? props.store.device.isMobileOrTablet;
     const zones = props.zones;
     // Screen readers on a phone reach play and pause only here: the bar has no play button there.
     const centreLabel = allowPlay ? { role: "button", "aria-label": "Play" } : undefined;
