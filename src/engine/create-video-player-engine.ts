@@ -25,6 +25,7 @@ export type {
   FullScreenExit,
   FullScreenRequest,
   PlayerContainerView,
+  VideoActions,
 } from "./engine-types";
 
 export interface VideoPlayerEngine {

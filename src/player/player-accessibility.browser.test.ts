@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import minimalProject from "../../test/fixtures/projects/minimal.json";
-import { type AssembledPlayer, assemblePlayer } from "./create-player";
+import { type AssembledPlayer, assemblePlayer } from "./assemble-player";
 import type { PlayerOptions } from "./player-options";
 
 const WAIT = { timeout: 20_000 };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import minimalProject from "../../test/fixtures/projects/minimal.json";
-import { type AssembledPlayer, assemblePlayer } from "./create-player";
+import { type AssembledPlayer, assemblePlayer } from "./assemble-player";
 import type { PlayerEventMap, PlayerEventName } from "./player-event-map";
 import type { PlayerOptions } from "./player-options";
 

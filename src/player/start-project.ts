@@ -12,6 +12,7 @@ import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
 import { videoElementSources } from "../project/video-element-blobs";
 import type { WebPlayerResult } from "./create-web-player";
+import { describeFailure } from "./describe-failure";
 import type { StartupInput } from "./start-up";
 
 /** The log line; the error view shows the `loadingError` label (by default the same text). */
@@ -22,7 +23,8 @@ export function startProject(input: StartupInput, built: WebPlayerResult): void 
 }
 
 function showLoadingError(input: StartupInput, built: WebPlayerResult, error: unknown): void {
-  console.error(LOADING_ERROR_MESSAGE, error);
+  // The line names the cause as text too: a web view's console forwarded to the app's log drops it.
+  console.error(`${LOADING_ERROR_MESSAGE}: ${describeFailure(error)}`, error);
   // The error view shows: the video must not load its media behind it.
   built.videoRef?.dropWarmClip();
   input.lanes.dropHeldMetadata();
