@@ -4,34 +4,63 @@
  * its values in braces, "{currentTime} of {duration}".
  */
 
-export const DEFAULT_LABELS = {
+/** The texts of the player; every one a host may replace through `labels`. */
+export interface Labels {
+  /** The play button and the phone's centre tap zone while a press plays: "Play". */
+  readonly play: string;
+  /** The same while a press pauses: "Pause". */
+  readonly pause: string;
+  /** The mute button while the sound is on: "Mute". */
+  readonly mute: string;
+  /** The mute button while muted: "Unmute". */
+  readonly unmute: string;
+  /** The volume slider: "Volume". */
+  readonly volume: string;
+  /** The volume slider's value text; `{percent}` is a whole number: "{percent}%". */
+  readonly volumeValue: string;
+  /** The progress bar, a slider: "Seek". */
+  readonly seek: string;
+  /** The progress bar's value text, the times as the time display writes them: "{currentTime} of {duration}". */
+  readonly seekValue: string;
+  /** The subtitles button: "Subtitles". */
+  readonly subtitles: string;
+  /** The fullscreen button outside fullscreen: "Full screen". */
+  readonly fullScreen: string;
+  /** The fullscreen button in fullscreen: "Exit full screen". */
+  readonly exitFullScreen: string;
+  /** The name of the control bar's group: "Video controls". */
+  readonly controls: string;
+  /** The error view after a loading error: "The video could not be loaded". */
+  readonly loadingError: string;
+  /** The error view after a playback error: "The video could not be played". */
+  readonly playbackError: string;
+  /** The error view for an error without a text of its own: "Something went wrong!". */
+  readonly unknownError: string;
+}
+
+/** The name of one text of the player. */
+export type LabelName = keyof Labels;
+
+/** What a host may give: any part of the table. */
+export type LabelOverrides = Partial<Labels>;
+
+export const DEFAULT_LABELS: Labels = Object.freeze({
   play: "Play",
   pause: "Pause",
   mute: "Mute",
   unmute: "Unmute",
   volume: "Volume",
-  /** The volume slider's value text; `{percent}` is a whole number. */
   volumeValue: "{percent}%",
   seek: "Seek",
-  /** The seek slider's value text, with the two times as the time display writes them. */
   seekValue: "{currentTime} of {duration}",
   subtitles: "Subtitles",
   fullScreen: "Full screen",
   exitFullScreen: "Exit full screen",
-  /** The name of the control bar's group. */
   controls: "Video controls",
-  /** The error view's texts. */
   loadingError: "The video could not be loaded",
   playbackError: "The video could not be played",
   unknownError: "Something went wrong!",
-} as const;
-
-export type LabelName = keyof typeof DEFAULT_LABELS;
-
-export type Labels = { readonly [N in LabelName]: string };
-
-/** What a host may give: any part of the table. */
-export type LabelOverrides = Partial<Labels>;
+});
 
 function isLabelName(name: string): name is LabelName {
   return Object.hasOwn(DEFAULT_LABELS, name);

@@ -25,6 +25,7 @@ export type { StoreActions } from "../state/store-actions";
 export type { DevOptions, LoaderName } from "../state/store-types";
 export { createPlayer } from "./create-player";
 export type {
+  AtTime,
   OnPlayerEvent,
   PlayerEventListener,
   PlayerEventMap,
