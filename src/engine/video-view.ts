@@ -4,8 +4,8 @@
  * manager. The first clip plays in the main element; every further clip gets a hidden media
  * element of its own in the container that holds the main one.
  */
-import { isSafari } from "../input/device";
-import type { ListenerHandler } from "../input/event-binding";
+
+import type { BrowserDetection } from "../model/device";
 import { transformVideoSource } from "../model/transform-video-source";
 import { Container, type ContainerProps } from "../views/container";
 import { createFactory } from "../views/dom";
@@ -59,6 +59,8 @@ export interface VideoStore {
   readonly originalVideoHeight: number;
   readonly currentTime: number;
   readonly projectAspectRatio: MaxHeightAspectRatio;
+  /** The browser the player runs in: Safari starts a clip only after loading it. */
+  readonly device: Pick<BrowserDetection, "isSafari">;
 }
 
 export interface VideoSnapshot extends DisplayProperties {
@@ -78,9 +80,6 @@ export interface VideoProps extends ContainerProps<VideoStore> {
 
 /** "mainVideo" and one "videoClip_<index>_<startTime>" per further clip. */
 export type VideoRefs = Record<string, ElementWrapperView>;
-
-/** `readyState` once the media's duration and natural size are known. */
-const HAVE_METADATA = 1;
 
 /** The media element options every clip element shares. */
 const MEDIA_OPTIONS = {
@@ -106,8 +105,6 @@ export class Video
   #isCleared = false;
   /** The address the main element was given ahead of the first clip (`warmFirstClip`), until it comes. */
   #warmSource: string | null = null;
-  /** The warmed address's "loadedmetadata" came before its clip and waits for it. */
-  #isMetadataHeld = false;
 
   /** The clip manager; it touches no element until the first clip is added. */
   readonly proxy: ClipManager = new ClipManager({
@@ -130,24 +127,6 @@ export class Video
   /** The main media element: the view's root. */
   get #media(): HTMLVideoElement {
     return requireMediaElement(this.element);
-  }
-
-  /**
-   * Metadata that arrives before the first clip (of an address given ahead of it) belongs to no clip
-   * yet: it is held back until `deliverHeldMetadata`.
-   */
-  override attachListeners(props: VideoProps): void {
-    const set = props.eventListeners;
-    const onMetadata = set?.loadedmetadata;
-    if (!set || !onMetadata) {
-      super.attachListeners(props);
-      return;
-    }
-    const loadedmetadata: ListenerHandler = (event) => {
-      if (this.proxy.clips.length > 0) onMetadata(event);
-      else this.#isMetadataHeld = true;
-    };
-    super.attachListeners({ ...props, eventListeners: { ...set, loadedmetadata } });
   }
 
   override root(props: VideoProps): HTMLElement {
@@ -262,7 +241,7 @@ export class Video
   }
 
   preload(): Promise<void> {
-    return isSafari ? preloadMediaElement(this.#media) : Promise.resolve();
+    return this.store.device.isSafari ? preloadMediaElement(this.#media) : Promise.resolve();
   }
 
   hasClip(description: ClipDescription): boolean {
@@ -294,22 +273,15 @@ export class Video
     setSource(this.#media, src);
   }
 
-  /**
-   * Delivers, once, the "loadedmetadata" that the warmed address reported before its clip came, now
-   * that the clip is there; the listeners then act on metadata that is already in.
-   */
-  deliverHeldMetadata(): void {
-    if (!this.#isMetadataHeld || this.proxy.clips.length === 0) return;
-    if (this.#media.readyState < HAVE_METADATA) return;
-    this.#isMetadataHeld = false;
-    this.#media.dispatchEvent(new Event("loadedmetadata"));
+  /** Whether the clips have come: metadata of an address given ahead belongs to no clip before. */
+  hasClips(): boolean {
+    return this.proxy.clips.length > 0;
   }
 
   /** Lets go of an address given ahead whose clips will not come (the project failed to load). */
   dropWarmClip(): void {
     if (this.#warmSource === null) return;
     this.#warmSource = null;
-    this.#isMetadataHeld = false;
     this.#media.removeAttribute("src");
     this.#media.load();
   }
@@ -341,7 +313,6 @@ export class Video
       },
       isWarm,
     );
-    if (isFirst && !isWarm) this.#isMetadataHeld = false;
   }
 
   #takeWarmSource(): string | null {
@@ -354,7 +325,6 @@ export class Video
   clear(): void {
     this.#isCleared = true;
     this.#warmSource = null;
-    this.#isMetadataHeld = false;
     this.stopObserving();
     const media = this.#media;
     media.pause();

@@ -354,9 +354,7 @@ describe("RootStore layers", () => {
       context: {
         videoState: SEEKED,
         currentState: INITIALISING,
-        isFullScreen: false,
         measurements: {},
-        imageMap: {},
         layerStates: [{ name: "open", timeApplied: 0 }],
       },
     });

@@ -6,6 +6,7 @@
 import { type IReactionDisposer, makeObservable, reaction } from "mobx";
 import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
 import { type BrowserDetection, DESKTOP_BROWSER } from "../model/device";
+import { DEFAULT_LABELS, type Labels } from "../model/labels";
 import { createLayers } from "../timeline/create-layers";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";
@@ -111,6 +112,8 @@ export class RootStore {
   showMouseCoords = false;
   logStateChange = false;
   video: MeasurableVideo | undefined = undefined;
+  /** The texts the views show and announce; set once, before the views are built (not observed). */
+  labels: Labels = DEFAULT_LABELS;
 
   readonly #resolveLayers: ResolveLayers;
   /** The resolver for the id lists and the canvas it was built for, kept while they stay the same. */
@@ -165,12 +168,12 @@ export class RootStore {
     if (aspectRatio === undefined) return NO_LAYERS;
     return this.#layerResolverFor(aspectRatio)(this.layersJson, {
       currentTime: this.currentTime,
-      imageMap: this.imageMap,
-      isFullScreen: this.isFullScreen,
       measurements: this.measurements,
       videoState: this.videoState,
       currentState: this.currentState,
       layerStates: this.layerStates.getState(),
+      // Resolution reads no clock of its own: date and time tokens take the store's.
+      now: this.#now(),
     });
   }
 

@@ -1,28 +1,30 @@
 /**
- * The player's stylesheet: one <style> element added to the page once, after the style sheets already
- * there, holding the page rules and the rules of every view module. Each module adds its own rules
- * once, when it loads, under its scope name; its classes are scoped to it (`scopedClasses`), so two
- * modules' `fadeIn` are different classes and neither collides with the host page's classes.
- * The text is built from declaration records, never parsed from markup.
+ * The player's stylesheet: the page rules and the rules of every view module, kept on the page by
+ * `createPageStylesheet` (a constructed sheet, or a <style> element where the browser has none).
+ * Each module adds its own rules once, when it loads, under its scope name; its classes are scoped
+ * to it (`scopedClasses`), so two modules' `fadeIn` are different classes and neither collides with
+ * the host page's classes. The text is built from declaration records, never parsed from markup.
  *
- * The rules that modules add while the package loads are written to the element together, in one text
- * node, at the end of the task (or earlier, when `flushStyleRules` is called): every change of a
- * <style> element's text makes the browser parse the whole sheet again, and twenty appends, one per
- * module, cost a phone about 0.2 s of main-thread time during start-up.
+ * The rules the modules add while the package loads go to the page together, at the end of the task
+ * (or when a player takes hold of the stylesheet, or `flushStyleRules` is called): the page's sheet
+ * is parsed whole at every write, and twenty writes, one per module, parsed its growing text twenty
+ * times, about 0.2 s of a phone's main thread during start-up.
  */
-
 import type { StyleDeclarations } from "../model/style-map";
 import { convertStyleMapToInlineStyles } from "../timeline/style-map";
+import { createPageStylesheet, type PageStylesheet } from "./create-page-stylesheet";
 
 /** Short prefix of every class and keyframes name the player defines. */
 export const CLASS_PREFIX = "ivp";
-export const STYLESHEET_ID = `${CLASS_PREFIX}-stylesheet`;
-/** Lists the scopes whose rules the element holds, so that a second copy of the player adds none twice. */
-const SCOPES_ATTRIBUTE = "data-scopes";
 
 export type StyleBlock =
   | { readonly selector: string; readonly declarations: StyleDeclarations }
-  | { readonly keyframes: string; readonly frames: Readonly<Record<string, StyleDeclarations>> };
+  | { readonly keyframes: string; readonly frames: Readonly<Record<string, StyleDeclarations>> }
+  /** Rules that apply only where the media query holds ("(prefers-reduced-motion: reduce)"). */
+  | {
+      readonly media: string;
+      readonly rules: readonly { selector: string; declarations: StyleDeclarations }[];
+    };
 
 /** Class names of one view module: `scopedClasses("loader", ["fadeIn"]).fadeIn` is "ivp-loader__fadeIn". */
 export function scopedClasses<const N extends string>(
@@ -39,48 +41,37 @@ export function important(value: string | number): string {
   return `${value} !important`;
 }
 
+/** This page's stylesheet; none outside a page (the module also loads where there is no document). */
+const pageStylesheet: PageStylesheet | null =
+  typeof document === "undefined" ? null : createPageStylesheet({ document });
+
 /** Rules added and not yet written, in the order they were added. */
-const pending: { scope: string; blocks: readonly StyleBlock[] }[] = [];
+const pending: (readonly [scope: string, blocks: readonly StyleBlock[]])[] = [];
 
 /**
  * Adds a module's rules to the player's stylesheet, once per scope. They are written by the next
  * `flushStyleRules`, at the latest when the current task's microtasks run.
  */
 export function addStyleRules(scope: string, blocks: readonly StyleBlock[]): void {
-  if (typeof document === "undefined") return;
+  if (!pageStylesheet) return;
   if (pending.length === 0) queueMicrotask(flushStyleRules);
-  pending.push({ scope, blocks });
+  pending.push([scope, blocks]);
+}
+
+/** Writes the pending rules to the page's stylesheet, all in one write. */
+export function flushStyleRules(): void {
+  if (pending.length === 0) return;
+  const entries = pending.splice(0).map(([scope, blocks]) => [scope, stylesheetText(blocks)] as const);
+  pageStylesheet?.addMany(entries);
 }
 
 /**
- * Writes the pending rules into the stylesheet, skipping scopes it already holds (those of another
- * copy of the player on the page). Whatever builds views calls it first, so that they never exist
- * without their rules.
+ * One player's hold on the stylesheet (the `nonce` goes to the fallback <style> element); the undo
+ * takes the stylesheet off the page when no other player holds it.
  */
-export function flushStyleRules(): void {
-  if (pending.length === 0) return;
-  const element = installStylesheet();
-  if (!element) return;
-  const scopes = (element.getAttribute(SCOPES_ATTRIBUTE) ?? "").split(" ").filter(Boolean);
-  let text = "";
-  for (const { scope, blocks } of pending.splice(0)) {
-    if (scopes.includes(scope)) continue;
-    scopes.push(scope);
-    text += stylesheetText(blocks);
-  }
-  element.setAttribute(SCOPES_ATTRIBUTE, scopes.join(" "));
-  if (text) element.appendChild(document.createTextNode(text));
-}
-
-/** The player's <style> element, added to the end of the page's head at the first call. */
-export function installStylesheet(): HTMLStyleElement | null {
-  if (typeof document === "undefined") return null;
-  const existing = document.getElementById(STYLESHEET_ID);
-  if (existing instanceof HTMLStyleElement) return existing;
-  const element = document.createElement("style");
-  element.id = STYLESHEET_ID;
-  (document.head ?? document.documentElement).appendChild(element);
-  return element;
+export function holdStylesheet(nonce?: string): () => void {
+  flushStyleRules();
+  return pageStylesheet?.hold(nonce) ?? (() => {});
 }
 
 export function stylesheetText(blocks: readonly StyleBlock[]): string {
@@ -88,6 +79,13 @@ export function stylesheetText(blocks: readonly StyleBlock[]): string {
   for (const block of blocks) {
     if ("selector" in block) {
       text += `${block.selector}{${convertStyleMapToInlineStyles(block.declarations)}}\n`;
+      continue;
+    }
+    if ("media" in block) {
+      let rules = "";
+      for (const rule of block.rules)
+        rules += `${rule.selector}{${convertStyleMapToInlineStyles(rule.declarations)}}`;
+      text += `@media ${block.media}{${rules}}\n`;
       continue;
     }
     let frames = "";

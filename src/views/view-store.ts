@@ -4,6 +4,7 @@
  */
 
 import type { StoreMeasurements } from "../model/aspect-ratios";
+import type { BrowserDetection } from "../model/device";
 import type { PlayerState } from "../model/player-states";
 
 export type ViewMeasurements = StoreMeasurements;
@@ -58,4 +59,7 @@ export interface RootViewStore
     GridStore,
     PosterStore,
     LoaderStore,
-    ErrorMessageStore {}
+    ErrorMessageStore {
+  /** The browser the player runs in: phones and tablets get the tap zones. */
+  readonly device: Pick<BrowserDetection, "isMobileOrTablet">;
+}
