@@ -81,6 +81,27 @@ describe("a constructed stylesheet", () => {
     expect(page.querySelector(`#${STYLESHEET_ID}`)).toBeNull();
   });
 
+  it("takes several scopes' rules in one parse of its text, keeping each scope's first rules", async () => {
+    const { document: page } = await policyFrame("style-src 'none' 'report-sample'");
+    const stylesheet = createPageStylesheet({ document: page });
+    stylesheet.add("a", ".a{color:red;}");
+    const [sheet] = page.adoptedStyleSheets;
+    if (!sheet) throw new Error("no constructed sheet on the page");
+    const parsed: string[] = [];
+    const replaceSync = sheet.replaceSync.bind(sheet);
+    sheet.replaceSync = (text: string) => {
+      parsed.push(text);
+      replaceSync(text);
+    };
+    stylesheet.addMany([
+      ["b", ".b{color:red;}"],
+      ["a", ".a{color:green;}"],
+      ["c", ".c{color:red;}"],
+    ]);
+    expect(parsed).toEqual([".a{color:red;}.b{color:red;}.c{color:red;}"]);
+    expect([colourOf(page, "a"), colourOf(page, "b"), colourOf(page, "c")]).toEqual([RED, RED, RED]);
+  });
+
   it("leaves the page when the last player lets go, and comes back with the next", async () => {
     const { document: page } = await policyFrame("style-src 'none' 'report-sample'");
     const stylesheet = createPageStylesheet({ document: page });
