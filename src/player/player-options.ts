@@ -1,7 +1,7 @@
 /**
- * The options of `createPlayer`, their defaults, the player handle and the loading gate. A default
- * applies only when a key is missing (or undefined): a given null stays null, so `allowedControls`
- * null keeps meaning "every control".
+ * The options of `createPlayer`, their defaults and the player handle. A default applies only
+ * when a key is missing (or undefined): a given null stays null, so `allowedControls` null keeps
+ * meaning "every control".
  */
 import type { EngineActions } from "../engine/create-video-player-engine";
 import { type AspectRatioName, SIXTEENBYNINE } from "../model/aspect-ratios";
