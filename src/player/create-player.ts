@@ -15,6 +15,7 @@ import { AspectRatio } from "../state/project-ratio";
 import { createStoreActions, RootStore } from "../state/root-store";
 import { setAssetUrl } from "../views/controls/asset-url";
 import { decodeOverlayIconsAhead } from "../views/overlay/overlay-icons";
+import { holdStylesheet } from "../views/stylesheet";
 import type { AddLayersDependencies } from "./add-layers";
 import { guardHostCallbacks } from "./guard-host-callbacks";
 import { createLayerUpdates, loadLayerUpdates } from "./load-layer-updates";
@@ -177,6 +178,7 @@ export async function assemblePlayer(
     videoPlayerContainer: videoPlayerContainerRef,
     useLogger: o.useVideoPlayerEnginerLogger,
   });
+  const releaseStylesheet = holdStylesheet(o.nonce);
   attachTo.appendChild(element);
   // Without a video element nothing reports the container's size, so measure it once now.
   if (!o.useVideo) store.updateMeasurements({});
@@ -210,6 +212,7 @@ export async function assemblePlayer(
       stopReportingErrors();
       store.dispose();
       localVideoCopies.releaseAll();
+      releaseStylesheet();
       // Unbinds the listener sets of every player on the page, not only this one's.
       window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
     },

@@ -89,6 +89,12 @@ export interface PlayerOptions {
   readonly showMouseCoords?: boolean | Missing;
   readonly useTimeInMillis?: boolean | Missing;
   readonly controlsAlwaysOn?: boolean | Missing;
+  /**
+   * Nonce for the player's <style> element, for a page whose Content-Security-Policy allows styles
+   * by nonce. Only web views without constructed stylesheets use that element; elsewhere the
+   * player's rules need no allowance in the policy. The first player on the page gives it.
+   */
+  readonly nonce?: string | Missing;
   /** Once the project document has been prepared (before its assets have loaded). */
   readonly onLoad?: ((info: OnLoadInfo) => unknown) | Missing;
   /** When the main video's metadata has arrived while initialising. */

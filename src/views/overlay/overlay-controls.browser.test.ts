@@ -98,6 +98,10 @@ it("offers play, then pause while playing with the controls up, and a first tap 
   await userEvent.click(page.elementLocator(centre));
   await expect.poll(() => dimming.style.display).toBe("block");
   expect(player.store.state).toBe("PLAYING");
+  // Keep the controls up for the next tap however long the machine takes to make it: on a loaded
+  // machine two taps can lie more than the two seconds apart after which the controls hide.
+  const { cancelHideTimer } = await import("../../state/hide-timer");
+  cancelHideTimer();
 
   await userEvent.click(page.elementLocator(centre));
   await expect.poll(() => player.store.state).toBe("PAUSED");
