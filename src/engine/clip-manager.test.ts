@@ -5,10 +5,10 @@ import { styleTextOf } from "../views/testing/style-text";
 import {
   CLIP_LOAD_GRACE_PERIOD,
   ClipManager,
+  type ClipManagerOptions,
   HANDOVER_LEAD,
   START_AHEAD,
   type VideoClip,
-  type ClipManagerOptions,
 } from "./clip-manager";
 import type { StreamingSupport } from "./load-hls";
 import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
