@@ -1,8 +1,10 @@
 import { defineConfig } from "vite";
+import { chunkSizeWarning } from "./scripts/lib/chunk-size-warning.mjs";
 
 // Library build of the player: dist/player.js is the entry; the HLS client and the
 // loader's animation drawings stay in chunks of their own, loaded on demand.
 export default defineConfig({
+  plugins: [chunkSizeWarning({ default: 500, "streaming-client": 650 })],
   // Hosts load the bundle as it is, in pages without a bundler: settle the bundled libraries'
   // build-mode switches here.
   define: { "process.env.NODE_ENV": JSON.stringify("production") },
@@ -17,6 +19,8 @@ export default defineConfig({
     // per-frame path, and every current phone web view runs ES2022.
     target: "es2022",
     sourcemap: true,
+    // Checked per chunk by the plugin above.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     lib: {
       entry: "src/player/index.ts",
       formats: ["es"],

@@ -3,6 +3,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { minify } from "rolldown/utils";
 import { defineConfig, type Plugin, transformWithOxc } from "vite";
+import { chunkSizeWarning } from "./scripts/lib/chunk-size-warning.mjs";
 
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
@@ -67,7 +68,11 @@ function classicScript(source: string): Plugin {
 export default defineConfig({
   root: "src/host",
   base: "./",
-  plugins: [compileHintFirst("host-core"), classicScript("frame-init.ts")],
+  plugins: [
+    compileHintFirst("host-core"),
+    classicScript("frame-init.ts"),
+    chunkSizeWarning({ default: 500, "streaming-client": 650 }),
+  ],
   // The same MobX build as the player package's (vite.config.ts), so that the end-to-end tests run it.
   resolve: { alias: [{ find: /^mobx$/, replacement: "mobx/dist/mobx.esm.production.min.js" }] },
   build: {
@@ -75,6 +80,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     sourcemap: true,
+    // Checked per chunk by chunkSizeWarning.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     // What the page needs before its first frame stays in one file, also where a chunk loaded on
     // demand shares modules with it.
     rolldownOptions: {

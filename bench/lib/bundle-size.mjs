@@ -23,7 +23,7 @@ function matches(code, pattern) {
 /** The lazy group a chunk belongs to, by the module it was named after. */
 function lazyGroup(file) {
   const name = path.basename(file).toLowerCase();
-  if (name.startsWith("hls")) return "hls";
+  if (name.startsWith("hls") || name.startsWith("streaming-client")) return "hls";
   if (name.includes("animation")) return "loaderAnimation";
   return "otherLazy";
 }

@@ -31,6 +31,11 @@ export const PLAYER_STATES = {
   NOT_USED: "NOT_USED",
 } as const;
 
+/**
+ * One of the player's thirteen states: "INITIALISING", "READY", "PLAYING", "PAUSED", "LOADING",
+ * "LAYER_LOADING", "SEEKING", "SEEKED", "SKIPPING", "REWINDING", "PLAYBACK_ERROR", "LOADING_ERROR"
+ * or "NOT_USED".
+ */
 export type PlayerState = (typeof PLAYER_STATES)[keyof typeof PLAYER_STATES];
 
 export const INITIALISING = PLAYER_STATES.INITIALISING;

@@ -59,6 +59,7 @@ it("dist/player.js loads in a plain page, installs its stylesheet and gives a pl
   expect(report.handleMembers).toEqual([
     "addLayers",
     "getVideoActions",
+    "on",
     "remove",
     "replaceLayers",
     "storeActions",

@@ -8,12 +8,15 @@ import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
 import type { StreamingRetryPolicy } from "../engine/streaming-retry-policy";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { StartupListenerFactories } from "../input/listener-factories";
+import type { ListenerScope } from "../input/listener-scope";
 import type { ClipRecord } from "../project/clip-record";
 import type { RootStore } from "../state/root-store";
 import type { VideoPlayerContainer } from "../views/containers/video-player-container";
 import { jsx } from "../views/jsx";
+import { createSubtitleAnnouncer } from "../views/layers/subtitle-announcer";
 import { WebPlayer, type WebPlayerProps, type WebPlayerUpdate } from "../views/web-player";
 import { calculateControlCapabilities, isEveryControlDisabled } from "./calculate-control-capabilities";
+import { claimListenerSets } from "./claim-listener-sets";
 import { createMediaErrorHandler } from "./handle-media-error";
 import type { OnReadyInfo } from "./player-options";
 import { PLAYER_VIEWS, type PlayerVideoView, type PlayerViews } from "./player-views";
@@ -49,6 +52,8 @@ export interface CreateWebPlayerInput {
   lanes: Pick<StartUpLanes, "joinVideoListeners">;
   /** The view pieces to host; the player's own when absent. */
   views?: PlayerViews | undefined;
+  /** Owns this player's listener bindings, so that its `remove` unbinds them. */
+  listenerScope?: ListenerScope | undefined;
   /** Given to the main video's clip manager; its own when absent. */
   streamingRetryPolicy?: StreamingRetryPolicy | undefined;
 }
@@ -78,7 +83,7 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
 
   // The main video view, once the root view has built it.
   let videoView: PlayerVideoView | undefined;
-  const eventListeners = {
+  const eventListeners = claimListenerSets(input.listenerScope, {
     video: input.useVideo
       ? input.lanes.joinVideoListeners(
           factories.createVideoEventListeners({
@@ -107,7 +112,7 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
     trigger: factories.createTriggerEventListeners({ store, playerEngine, onElementClicked }),
     layerContainer: factories.createLayerContainerEventListeners({ store }),
     loader: factories.createLoaderEventListeners({ store }),
-  };
+  });
 
   const mediaErrors = createMediaErrorHandler({ store, videoPlayerEngine });
   const { Video, ...otherViews } = input.views ?? PLAYER_VIEWS;
@@ -153,6 +158,8 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   });
   if (!webPlayer) throw new Error("The root view did not hand itself to its reference");
   const root = webPlayer;
+  const subtitles = createSubtitleAnnouncer(store);
+  element.append(subtitles.element);
   const refs = root.getRefs();
   const videoPlayerContainerRef = refs.videoPlayerContainer;
   if (!videoPlayerContainerRef) throw new Error("The root view built no player container");
@@ -168,6 +175,7 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
     },
     dispose() {
       mediaErrors.dispose();
+      subtitles.dispose();
       root.stopObserving();
     },
   };

@@ -13,8 +13,10 @@ import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
 import { videoElementSources } from "../project/video-element-blobs";
 import type { WebPlayerResult } from "./create-web-player";
+import { describeFailure } from "./describe-failure";
 import type { StartupInput } from "./start-up";
 
+/** The log line; the error view shows the `loadingError` label (by default the same text). */
 export const LOADING_ERROR_MESSAGE = "The video could not be loaded";
 
 export function startProject(input: StartupInput, built: WebPlayerResult): void {
@@ -22,7 +24,8 @@ export function startProject(input: StartupInput, built: WebPlayerResult): void 
 }
 
 function showLoadingError(input: StartupInput, built: WebPlayerResult, error: unknown): void {
-  console.error(LOADING_ERROR_MESSAGE, error);
+  // The line names the cause as text too: a web view's console forwarded to the app's log drops it.
+  console.error(`${LOADING_ERROR_MESSAGE}: ${describeFailure(error)}`, error);
   // The error view shows: the video must not load its media behind it.
   built.videoRef?.dropWarmClip();
   input.lanes.dropHeldMetadata();
@@ -31,7 +34,7 @@ function showLoadingError(input: StartupInput, built: WebPlayerResult, error: un
     // The regular `init` ran before the failure: `init` would do nothing now.
     store.update({
       state: LOADING_ERROR,
-      errorMessage: LOADING_ERROR_MESSAGE,
+      errorMessage: store.labels.loadingError,
       displaySubtitlesButton: false,
     });
     return;
@@ -42,7 +45,7 @@ function showLoadingError(input: StartupInput, built: WebPlayerResult, error: un
     startTime: 0,
     currentTime: 0,
     videoPlayerContainer: built.videoPlayerContainerRef,
-    errorMessage: LOADING_ERROR_MESSAGE,
+    errorMessage: store.labels.loadingError,
     clientHeight: input.clientHeight,
     clientWidth: input.clientWidth,
     muted: input.muted,

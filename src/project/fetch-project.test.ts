@@ -206,4 +206,29 @@ describe("project fetch failures", () => {
       expect((failure as Error).cause).toBeInstanceOf(Error);
     },
   );
+
+  it.each([
+    ["a project id without a service", { projectId: 7 }, /projectId option \(7\) needs the service option/],
+    [
+      "a projectJSON that is not JSON",
+      { preloadedProjectJSON: "{not json" },
+      /projectJSON option .* does not parse/,
+    ],
+    [
+      "a projectJSON that is not a text",
+      { preloadedProjectJSON: { project: [] } as unknown as string },
+      /projectJSON option must be a project document as JSON text, but is \{"project":\[\]\}/,
+    ],
+    [
+      "a projectJSON without a project list",
+      { preloadedProjectJSON: "[1]" },
+      /projectJSON option to be a project document/,
+    ],
+  ] as [string, Partial<FetchProjectInput>, RegExp][])(
+    "names the option at fault for %s",
+    async (_name, overrides, reason) => {
+      const failure = await fetchProject(input(overrides)).catch((error: unknown) => error);
+      expect(String((failure as Error).cause)).toMatch(reason);
+    },
+  );
 });

@@ -6,6 +6,7 @@
 import { type IReactionDisposer, makeObservable, reaction } from "mobx";
 import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
 import { type BrowserDetection, DESKTOP_BROWSER } from "../model/device";
+import { DEFAULT_LABELS, type Labels } from "../model/labels";
 import { createLayers } from "../timeline/create-layers";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";
@@ -111,6 +112,8 @@ export class RootStore {
   showMouseCoords = false;
   logStateChange = false;
   video: MeasurableVideo | undefined = undefined;
+  /** The texts the views show and announce; set once, before the views are built (not observed). */
+  labels: Labels = DEFAULT_LABELS;
 
   readonly #resolveLayers: ResolveLayers;
   /** The resolver for the id lists and the canvas it was built for, kept while they stay the same. */

@@ -120,12 +120,19 @@ export interface MeasurementsUpdate {
 
 /** Developer options, changeable at run time (also from the page-global `updateDevOptions`). */
 export interface DevOptions {
+  /** Restart the timeline at its end. */
   readonly autoLoop?: Given<boolean>;
+  /** The control bar never hides. */
   readonly controlsAlwaysOn?: Given<boolean>;
+  /** Log every change of the player's state. */
   readonly logStateChange?: Given<boolean>;
+  /** Show the pointer's design-canvas coordinates. */
   readonly showMouseCoords?: Given<boolean>;
+  /** Draw the design grid. */
   readonly useGrid?: Given<boolean>;
+  /** Time display with milliseconds. */
   readonly useTimeInMillis?: Given<boolean>;
+  /** Timeline length, seconds; the position goes back to 0. */
   readonly duration?: Given<number>;
 }
 

@@ -14,7 +14,12 @@ export const CLASS_PREFIX = "ivp";
 
 export type StyleBlock =
   | { readonly selector: string; readonly declarations: StyleDeclarations }
-  | { readonly keyframes: string; readonly frames: Readonly<Record<string, StyleDeclarations>> };
+  | { readonly keyframes: string; readonly frames: Readonly<Record<string, StyleDeclarations>> }
+  /** Rules that apply only where the media query holds ("(prefers-reduced-motion: reduce)"). */
+  | {
+      readonly media: string;
+      readonly rules: readonly { selector: string; declarations: StyleDeclarations }[];
+    };
 
 /** Class names of one view module: `scopedClasses("loader", ["fadeIn"]).fadeIn` is "ivp-loader__fadeIn". */
 export function scopedClasses<const N extends string>(
@@ -53,6 +58,13 @@ export function stylesheetText(blocks: readonly StyleBlock[]): string {
   for (const block of blocks) {
     if ("selector" in block) {
       text += `${block.selector}{${convertStyleMapToInlineStyles(block.declarations)}}\n`;
+      continue;
+    }
+    if ("media" in block) {
+      let rules = "";
+      for (const rule of block.rules)
+        rules += `${rule.selector}{${convertStyleMapToInlineStyles(rule.declarations)}}`;
+      text += `@media ${block.media}{${rules}}\n`;
       continue;
     }
     let frames = "";

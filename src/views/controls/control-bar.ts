@@ -5,6 +5,7 @@
  * playing); the settings controls follow their values always; the bar fades with `showControls`.
  */
 import type { ControlsEventListeners } from "../../input/create-controls-event-listeners";
+import { DEFAULT_LABELS } from "../../model/labels";
 import { INITIALISING } from "../../model/player-states";
 import { bindListenerSet } from "../bind-listener-set";
 import { Container, type ContainerProps } from "../container";
@@ -96,12 +97,15 @@ export class ControlBar extends Container<
   override root(props: BuiltControlBarProps): HTMLElement {
     const plan = planControlBar(this.allowed, this.device);
     const build = (name: ControlName): HTMLElement =>
-      buildControl(this, name, props.builders, this.isMobileOrTablet);
+      buildControl(this, name, props.builders, this.isMobileOrTablet, props.store.labels);
     const rootClass = props.overlayControlsBackground
       ? `${c.controlsContainer} ${c.overlayBackground}`
       : c.controlsContainer;
     const progress = plan.progress && build("progress");
-    const options = { className: rootClass, attributes: { role: "group", "aria-label": "Video controls" } };
+    const options = {
+      className: rootClass,
+      attributes: { role: "group", "aria-label": props.store.labels?.controls ?? DEFAULT_LABELS.controls },
+    };
     if (this.isMobileOrTablet) {
       return jsx(
         "div",
