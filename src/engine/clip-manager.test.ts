@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { SIXTEENBYNINE } from "../model/screen-ratios";
 import { AspectRatio } from "../state/project-ratio";
 import { styleTextOf } from "../views/testing/style-text";
 import {

@@ -4,9 +4,9 @@
  * meaning "every control".
  */
 import type { VideoActions } from "../engine/create-video-player-engine";
-import { type AspectRatioName, SIXTEENBYNINE } from "../model/aspect-ratios";
 import type { LabelOverrides } from "../model/labels";
 import type { DocumentElement, DocumentLayerGroup } from "../model/project-document";
+import { type AspectRatioName, SIXTEENBYNINE } from "../model/screen-ratios";
 import type { Service } from "../project/service";
 import type { StoreActions } from "../state/store-actions";
 import type { LoaderName } from "../state/store-types";
