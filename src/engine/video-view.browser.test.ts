@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createVideoEventListeners } from "../input/create-video-event-listeners";
 import { type PlayerEvent, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
-import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { SIXTEENBYNINE } from "../model/screen-ratios";
 import { createStartUpLanes } from "../player/start-up-lanes";
 import { AspectRatio } from "../state/project-ratio";
 import { RootStore } from "../state/root-store";

@@ -107,7 +107,7 @@ export class Video
   #warmSource: string | null = null;
 
   /** The clip manager; it touches no element until the first clip is added. */
-  readonly proxy: ClipManager = new ClipManager({
+  readonly clipManager: ClipManager = new ClipManager({
     muted: this.props.muted === true,
     aspectRatio: this.store.projectAspectRatio,
     // A cleared video dropped its sources on purpose.
@@ -154,62 +154,62 @@ export class Video
 
   /** Runs on every frame while playing, inside the engine's store update. */
   override update(snapshot: VideoSnapshot): void {
-    const proxy = this.proxy;
-    proxy.setDisplayProperties(snapshot);
-    proxy.updateClipForCurrentTime(snapshot.currentTime);
+    const clips = this.clipManager;
+    clips.setDisplayProperties(snapshot);
+    clips.updateClipForCurrentTime(snapshot.currentTime);
   }
 
   get paused(): boolean {
-    return this.proxy.isPaused();
+    return this.clipManager.isPaused();
   }
 
   get ended(): boolean {
-    return this.proxy.hasEnded();
+    return this.clipManager.hasEnded();
   }
 
   hasEnded(): boolean {
-    return this.proxy.hasEnded();
+    return this.clipManager.hasEnded();
   }
 
   get readyState(): number {
-    return this.proxy.readyState();
+    return this.clipManager.readyState();
   }
 
   get duration(): number {
-    return this.proxy.duration();
+    return this.clipManager.duration();
   }
 
   /** The video position, seconds. */
   get currentTime(): number {
-    return this.proxy.currentTime();
+    return this.clipManager.currentTime();
   }
 
   play(): Promise<number> {
-    return this.proxy.play();
+    return this.clipManager.play();
   }
 
   pause(): void {
-    this.proxy.pause();
+    this.clipManager.pause();
   }
 
   setCurrentTime(videoTime: number, timelineTime: number): void {
-    this.proxy.setCurrentTime(videoTime, timelineTime);
+    this.clipManager.setCurrentTime(videoTime, timelineTime);
   }
 
   setVolume(volume: number): void {
-    this.proxy.setVolume(volume);
+    this.clipManager.setVolume(volume);
   }
 
   setMuted(muted: boolean): void {
-    this.proxy.setMuted(muted);
+    this.clipManager.setMuted(muted);
   }
 
   toggleMuted(): void {
-    this.proxy.setMuted(!this.proxy.muted);
+    this.clipManager.setMuted(!this.clipManager.muted);
   }
 
   clearClips(): void {
-    this.proxy.clearClips();
+    this.clipManager.clearClips();
   }
 
   clientHeight(): number {
@@ -246,7 +246,7 @@ export class Video
 
   hasClip(description: ClipDescription): boolean {
     const src = transformVideoSource(description.srcHLS || description.src);
-    return this.proxy.clips.some(
+    return this.clipManager.clips.some(
       (clip) =>
         clip.src === src &&
         clip.startTime === description.startTime &&
@@ -261,7 +261,7 @@ export class Video
    * load under way when the address is the same and starts it afresh otherwise.
    */
   warmFirstClip(description: ClipDescription): void {
-    if (this.#isCleared || this.proxy.clips.length > 0 || this.#warmSource !== null) return;
+    if (this.#isCleared || this.clipManager.clips.length > 0 || this.#warmSource !== null) return;
     const src = transformVideoSource(description.srcHLS || description.src);
     if (src === null) return;
     if (description.srcHLS && !playsPlaylistsNatively(this.#media)) {
@@ -275,7 +275,7 @@ export class Video
 
   /** Whether the clips have come: metadata of an address given ahead belongs to no clip before. */
   hasClips(): boolean {
-    return this.proxy.clips.length > 0;
+    return this.clipManager.clips.length > 0;
   }
 
   /** Lets go of an address given ahead whose clips will not come (the project failed to load). */
@@ -288,7 +288,7 @@ export class Video
 
   /** Appends a clip; a further clip's element goes into the element with the id `containerId`. */
   addClip(description: ClipDescription, containerId?: string): void {
-    const { clips } = this.proxy;
+    const { clips } = this.clipManager;
     const { startTime, videoClipStart } = fixNewClipTimes(description, clips);
     const isHLS = Boolean(description.srcHLS);
     const src = transformVideoSource(isHLS ? description.srcHLS : description.src);
@@ -299,7 +299,7 @@ export class Video
     const ref = isFirst
       ? (this.refs.mainVideo ?? this)
       : this.#buildClipElement(`videoClip_${clips.length}_${startTime}`, src, containerId);
-    this.proxy.addClip(
+    this.clipManager.addClip(
       {
         startTime,
         endTime: startTime + description.duration,
@@ -329,7 +329,7 @@ export class Video
     const media = this.#media;
     media.pause();
     // The clips go first, so that the streaming client lets go of the element before its source.
-    this.proxy.clearClips();
+    this.clipManager.clearClips();
     media.removeAttribute("src");
     media.load();
     media.replaceChildren();

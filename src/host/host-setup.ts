@@ -5,8 +5,8 @@
  * the last progress time and the play and pause functions are shared by every player it creates.
  */
 
-import { ASPECT_RATIOS, isAspectRatioName } from "../model/aspect-ratios";
 import type { LabelOverrides } from "../model/labels";
+import { ASPECT_RATIOS, isAspectRatioName } from "../model/screen-ratios";
 import type { Service } from "../player";
 import type { ControlName, OnReadyInfo, PlayerHandle, PlayerOptions } from "../player/player-options";
 import type { HostPageValues } from "./host-page-values";

@@ -1,9 +1,9 @@
 /**
  * `assemblePlayer`, behind `createPlayer`: builds the parts of one player in a fixed order (video
- * controller, engine, store with the project's aspect ratio, listener factories, loading gate, layer
- * updates, store actions), runs the start-up sequence and, once the view tree exists, binds the
- * window listeners, gives the engine its props, attaches the player and completes with its handle.
- * The project fetch and asset loading go on after that.
+ * controller, engine, store with the project's aspect ratio, listener factories, the start-up's
+ * lanes with the loading gate, layer updates, store actions), runs the start-up sequence and, once
+ * the view tree exists, binds the window listeners, gives the engine its props, attaches the player
+ * and completes with its handle. The project fetch and asset loading go on after that.
  */
 import { createVideoController, type VideoController } from "../engine/create-video-controller";
 import { createVideoPlayerEngine, type VideoPlayerEngine } from "../engine/create-video-player-engine";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import minimalProject from "../../test/fixtures/projects/minimal.json";
-import { ASPECT_RATIOS } from "../model/aspect-ratios";
 import type { DocumentElement, DocumentLayerGroup, ProjectDocument } from "../model/project-document";
+import { ASPECT_RATIOS } from "../model/screen-ratios";
 import { type AssembledPlayer, assemblePlayer } from "./assemble-player";
 import type { PlayerOptions } from "./player-options";
 

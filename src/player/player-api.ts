@@ -3,7 +3,6 @@
  * declaration file is bundled from this module, which has none of the entry's load-time effects.
  */
 export type { VideoActions } from "../engine/create-video-player-engine";
-export type { AspectRatioName } from "../model/aspect-ratios";
 export type { LabelName, LabelOverrides, Labels } from "../model/labels";
 export type { PlayerState } from "../model/player-states";
 export type {
@@ -20,6 +19,7 @@ export type {
   TriggerRecord,
   VideoClipElement,
 } from "../model/project-document";
+export type { AspectRatioName } from "../model/screen-ratios";
 export type { Service, ServiceRequest } from "../project/service";
 export type { StoreActions } from "../state/store-actions";
 export type { DevOptions, LoaderName } from "../state/store-types";

@@ -1,12 +1,12 @@
 /**
- * The options of `createPlayer`, their defaults, the player handle and the loading gate. A default
- * applies only when a key is missing (or undefined): a given null stays null, so `allowedControls`
- * null keeps meaning "every control".
+ * The options of `createPlayer`, their defaults and the player handle. A default applies only
+ * when a key is missing (or undefined): a given null stays null, so `allowedControls` null keeps
+ * meaning "every control".
  */
 import type { VideoActions } from "../engine/create-video-player-engine";
-import { type AspectRatioName, SIXTEENBYNINE } from "../model/aspect-ratios";
 import type { LabelOverrides } from "../model/labels";
 import type { DocumentElement, DocumentLayerGroup } from "../model/project-document";
+import { type AspectRatioName, SIXTEENBYNINE } from "../model/screen-ratios";
 import type { Service } from "../project/service";
 import type { StoreActions } from "../state/store-actions";
 import type { LoaderName } from "../state/store-types";

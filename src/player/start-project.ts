@@ -3,8 +3,9 @@
  * video controller, load the assets, then initialise the store and give the root view its poster
  * and clips. The fetch and every step up to `onLoad` are guarded once: a failure there shows the
  * loading error. The asset load is not part of that guard (it ends even when assets fail); its
- * completion opens the loading gate, and a failure while it initialises the store or the views
- * shows the loading error too, so the player never waits in front of its loader for ever.
+ * completion ends the assets lane (start-up-lanes.ts: the loading gate opens and the first clip's
+ * metadata goes through), and a failure while it initialises the store or the views shows the
+ * loading error too, so the player never waits in front of its loader for ever.
  */
 
 import { INITIALISING, LOADING_ERROR } from "../model/player-states";

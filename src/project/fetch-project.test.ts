@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import minimal from "../../test/fixtures/projects/minimal.json";
 import showcase from "../../test/fixtures/projects/showcase.json";
-import { ASPECT_RATIOS } from "../model/aspect-ratios";
+import { ASPECT_RATIOS } from "../model/screen-ratios";
 import { type FetchProjectInput, fetchProject } from "./fetch-project";
 import type { ServiceRequest } from "./service";
 

@@ -1,6 +1,5 @@
 import { autorun, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FOURBYTHREE, SIXTEENBYNINE } from "../model/aspect-ratios";
 import type { LayerRecord } from "../model/layer-record";
 import {
   INITIALISING,
@@ -14,6 +13,7 @@ import {
   SEEKED,
   SEEKING,
 } from "../model/player-states";
+import { FOURBYTHREE, SIXTEENBYNINE } from "../model/screen-ratios";
 import type { DevOptionsPage } from "./dev-options";
 import { AspectRatio } from "./project-ratio";
 import { createStoreActions, RootStore, type RootStoreInit, type StoreUpdate } from "./root-store";

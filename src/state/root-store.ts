@@ -4,9 +4,9 @@
  * action (one transaction each); the actions are bound, so they can be handed out as free functions.
  */
 import { type IReactionDisposer, makeObservable, reaction } from "mobx";
-import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
 import { type BrowserDetection, DESKTOP_BROWSER } from "../model/device";
 import { DEFAULT_LABELS, type Labels } from "../model/labels";
+import type { AspectRatioEntry, StoreMeasurements } from "../model/screen-ratios";
 import { createLayers } from "../timeline/create-layers";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";

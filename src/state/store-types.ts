@@ -1,8 +1,8 @@
 /** Records the store takes and hands out, and the collaborators it measures. */
 
-import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
 import type { AppliedLayerState, MappedLayerGroup, ResolvedLayer } from "../model/layer-record";
 import type { PlayerState } from "../model/player-states";
+import type { AspectRatioEntry, StoreMeasurements } from "../model/screen-ratios";
 import type { ControlsState } from "./controls-store";
 
 /** Loader animations the loader may show. */

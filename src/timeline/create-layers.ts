@@ -5,9 +5,9 @@
  * window before any other work, and builds each resolved layer in a single copy.
  */
 
-import { ASPECT_RATIOS, type AspectRatioEntry } from "../model/aspect-ratios";
 import type { AppliedLayerState, LayerRecord, MappedLayerGroup, ResolvedLayer } from "../model/layer-record";
 import { INITIALISING, NOT_USED, type PlayerState, SEEKED } from "../model/player-states";
+import { ASPECT_RATIOS, type AspectRatioEntry } from "../model/screen-ratios";
 import type { StyleMap } from "../model/style-map";
 import { adjustSizing, type SizingMeasurements } from "./adjust-sizing";
 import { placeLayer } from "./adjust-transform-translate";

@@ -3,9 +3,9 @@
  * structurally; each container asks only for the part it observes.
  */
 
-import type { StoreMeasurements } from "../model/aspect-ratios";
 import type { BrowserDetection } from "../model/device";
 import type { PlayerState } from "../model/player-states";
+import type { StoreMeasurements } from "../model/screen-ratios";
 
 export type ViewMeasurements = StoreMeasurements;
 

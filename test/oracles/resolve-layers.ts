@@ -4,10 +4,11 @@
  * fused placing and sizing, no sets for the id lists, the states sorted for every layer).
  * src/timeline/create-layers.test.ts holds the two equal.
  */
-import { ASPECT_RATIOS } from "../../src/model/aspect-ratios";
+
 import type { Draft } from "../../src/model/draft";
 import type { LayerRecord, MappedLayerGroup, ResolvedLayer } from "../../src/model/layer-record";
 import { INITIALISING, NOT_USED, SEEKED } from "../../src/model/player-states";
+import { ASPECT_RATIOS } from "../../src/model/screen-ratios";
 import { adjustSizing } from "../../src/timeline/adjust-sizing";
 import type { CanvasSize, LayerContext, ResolvedLayers } from "../../src/timeline/create-layers";
 import type { IdList } from "../../src/timeline/filter-layer";

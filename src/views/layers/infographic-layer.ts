@@ -9,7 +9,7 @@
  * only its reference is delivered.
  */
 
-import { hasMeasurements } from "../../model/aspect-ratios";
+import { hasMeasurements } from "../../model/screen-ratios";
 import type { StyleDeclarations, StyleMap } from "../../model/style-map";
 import { createDOMElement } from "../create-dom-element";
 import {

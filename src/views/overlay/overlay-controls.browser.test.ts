@@ -4,7 +4,7 @@ import { page, userEvent } from "vitest/browser";
 import { createControlsEventListeners } from "../../input/create-controls-event-listeners";
 import { createOverlayControlsEventListeners } from "../../input/create-overlay-controls-event-listeners";
 import { createRealPlayer, type RealPlayer } from "../../input/testing/real-player";
-import { SIXTEENBYNINE } from "../../model/aspect-ratios";
+import { SIXTEENBYNINE } from "../../model/screen-ratios";
 import { AspectRatio } from "../../state/project-ratio";
 import { ControlBar } from "../controls/control-bar";
 import { WebPlayer } from "../web-player";

@@ -3,8 +3,8 @@
  * player container that answers fixed sizes (what the page's layout would measure).
  */
 
-import { type AspectRatioName, SIXTEENBYNINE } from "../../model/aspect-ratios";
 import type { BrowserDetection } from "../../model/device";
+import { type AspectRatioName, SIXTEENBYNINE } from "../../model/screen-ratios";
 import { AspectRatio } from "../../state/project-ratio";
 import { RootStore } from "../../state/root-store";
 
