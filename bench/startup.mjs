@@ -28,8 +28,23 @@ const METRICS = {
   LayoutDuration: "layout",
 };
 
-/** One page load: the page's own result, with the main thread's milliseconds by kind up to its end. */
-async function loadOnce(browser, url, profile) {
+/**
+ * One page load: the page's own result, with the main thread's milliseconds by kind up to its end.
+ * A load that fails (on a loaded machine a font or an image now and then does) is made again, twice
+ * at most, and reported; its figures are not kept.
+ */
+async function loadOnce(browser, url, profile, log = () => {}) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await loadPage(browser, url, profile);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      log(`start-up: ${url} failed (${String(error?.message ?? error).split("\n")[0]}), loading it again`);
+    }
+  }
+}
+
+async function loadPage(browser, url, profile) {
   const { page, context, cdp } = await openBenchPage(browser, url, { profile, withNetwork: true });
   try {
     const result = await page.evaluate(() => window.bench.result);
@@ -116,10 +131,10 @@ export async function runStartup(browser, { origin, baselineOrigin, distDir, pro
   if (baselineOrigin) arms.push(["baseline", `${baselineOrigin}/bench/${PAGES.player}`]);
   const samples = Object.fromEntries(arms.map(([arm]) => [arm, []]));
   // One unmeasured load of each first, so all start from a warm browser process.
-  for (const [, url] of arms) await loadOnce(browser, url, profile);
+  for (const [, url] of arms) await loadOnce(browser, url, profile, log);
   for (let load = 1; load <= loads; load++) {
     log(`start-up (${profile.name}): load ${load}/${loads}`);
-    for (const [arm, url] of arms) samples[arm].push(await loadOnce(browser, url, profile));
+    for (const [arm, url] of arms) samples[arm].push(await loadOnce(browser, url, profile, log));
   }
   const player = summarise(samples.player);
   const bareVideo = summarise(samples.bareVideo);
