@@ -108,6 +108,15 @@ describe("token replacement", () => {
     expect(result).toBe(`<${value}>`);
   });
 
+  it.each([
+    ["a double quote", 'say "hi"'],
+    ["a backslash", "C:\\temp"],
+    ["a backslash before a quote", 'a\\"b'],
+    ["a line feed", "two\nlines"],
+  ])("shows a default holding %s exactly", (_name, fallback) => {
+    expect(textAfterReplacement(`<${token("missing", fallback)}>`, data)).toBe(`<${fallback}>`);
+  });
+
   const corpusValues = corpus.strings.map((entry) => entry.value).filter((value) => value !== "");
   it.each(corpusValues.map((value) => [JSON.stringify(value), value]))(
     "keeps the JSON test-suite string %s exactly",

@@ -21,10 +21,25 @@ interface TokenRecord {
   default_value?: unknown;
 }
 
-/** The token's record: its text without backslashes (the serialiser's escapes), trimmed, as JSON. */
+/**
+ * The token's record. Its text was found inside the serialised document, so it carries the
+ * serialiser's escapes: read back as the inside of a JSON string, it is the text the author wrote,
+ * and a default holding a quote, a backslash or a line break keeps it. A body that does not read
+ * back that way (a token spanning two texts), or whose author's text is not JSON, is read as
+ * before: without its backslashes.
+ */
 function parseToken(body: string): TokenRecord {
-  const record: unknown = JSON.parse(body.replaceAll("\\", "").trim());
+  const record = parseAsWritten(body) ?? JSON.parse(body.replaceAll("\\", "").trim());
   return typeof record === "object" && record !== null ? (record as TokenRecord) : {};
+}
+
+function parseAsWritten(body: string): unknown {
+  try {
+    const written: unknown = JSON.parse(`"${body}"`);
+    return typeof written === "string" ? JSON.parse(written.trim()) : undefined;
+  } catch {
+    return undefined; // not a JSON text once unescaped: the backslash-free reading decides
+  }
 }
 
 function toText(value: unknown): string {
