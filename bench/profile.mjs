@@ -4,12 +4,17 @@
 // source maps.
 //
 //   node bench/profile.mjs [--layers 200] [--seconds 6] [--top 40] [--dist dist] [--page frame-player.html]
+//                          [--profile desktop|phone]
+//
+// The phone profile (bench/lib/profiles.mjs) slows the CPU 4x and, for a start-up page, adds the
+// phone network.
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { startBenchServer } from "./lib/bench-server.mjs";
-import { launchChromium, openBenchPage, VIEWPORT, waitUntilSettled } from "./lib/browser.mjs";
+import { launchChromium, openBenchPage, waitUntilSettled } from "./lib/browser.mjs";
+import { applyProfile, profileNamed } from "./lib/profiles.mjs";
 import { createSourceLookup } from "./lib/source-map.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -20,8 +25,10 @@ const { values } = parseArgs({
     top: { type: "string", default: "40" },
     dist: { type: "string", default: "dist" },
     page: { type: "string", default: "frame-player.html" },
+    profile: { type: "string", default: "desktop" },
   },
 });
+const device = profileNamed(values.profile);
 const distDir = path.resolve(root, values.dist);
 
 const lookups = new Map();
@@ -52,8 +59,10 @@ async function describe(callFrame) {
 
 /** The page's load, from before navigation until it reports ready. */
 async function profileLoad(url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(device.context);
+  if (device.initScript) await context.addInitScript(device.initScript);
   const page = await context.newPage();
+  await applyProfile(context, page, device, { withNetwork: true });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
@@ -68,7 +77,7 @@ async function profileLoad(url) {
 
 /** Some seconds of playback, after a second and a half of warm-up. */
 async function profilePlayback(url) {
-  const { page, context } = await openBenchPage(browser, url);
+  const { page, context } = await openBenchPage(browser, url, { profile: device });
   await page.evaluate(() => window.bench.actions.play());
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);

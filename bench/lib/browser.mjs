@@ -1,6 +1,7 @@
 // Headless Chromium from the system (Debian's package or CHROMIUM_PATH); never a downloaded browser.
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright";
+import { applyProfile, PROFILES } from "./profiles.mjs";
 
 export const CHROMIUM_ARGS = [
   "--autoplay-policy=no-user-gesture-required",
@@ -27,14 +28,26 @@ export function launchChromium() {
 }
 
 /**
- * Opens `url` in a fresh context (empty cache) and waits for the page's `window.bench` to report
- * ready; fails with the page's own error or its uncaught errors.
+ * Opens `url` in a fresh context (empty cache) of the given device profile (bench/lib/profiles.mjs;
+ * `withNetwork` adds its network conditions) and waits for the page's `window.bench` to report
+ * ready; fails with the page's own error or its uncaught errors. The returned DevTools session
+ * keeps the profile's emulation on and has the page's performance metrics enabled; `beforeNavigation`
+ * runs with the page just before it navigates.
  * @param {import("playwright").Browser} browser
  * @param {string} url
  */
-export async function openBenchPage(browser, url, { timeout = 60_000 } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+export async function openBenchPage(
+  browser,
+  url,
+  { timeout = 60_000, profile = PROFILES.desktop, withNetwork = false, beforeNavigation } = {},
+) {
+  const context = await browser.newContext(profile.context);
+  if (profile.initScript) await context.addInitScript(profile.initScript);
   const page = await context.newPage();
+  const cdp = await applyProfile(context, page, profile, { withNetwork });
+  // Main-thread totals from the navigation on (Performance.getMetrics).
+  await cdp.send("Performance.enable");
+  await beforeNavigation?.(page);
   const pageErrors = [];
   page.on("pageerror", (error) => pageErrors.push(String(error?.stack ?? error)));
   await page.goto(url);
@@ -51,7 +64,7 @@ export async function openBenchPage(browser, url, { timeout = 60_000 } = {}) {
     await context.close();
     throw new Error(`${url} failed: ${failure}`);
   }
-  return { page, context, pageErrors };
+  return { page, context, cdp, pageErrors };
 }
 
 /** Page-side check of the page's own report; it costs the page next to nothing. */

@@ -6,11 +6,18 @@ import { fileURLToPath } from "node:url";
 const budgetFile = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "size-budget.json");
 
 export const TARGETS = {
+  // The frame callback's own JavaScript on the desktop (the first benchmark's figures).
   frameMedianAt200: 2,
   frameP95At200: 4,
   perLayerRatio: 1.2,
-  ratioToPeer: 1.5,
-  startupRatio: 1.5,
+  // Main-thread time per frame as the trace counts it, player / peer in the same run.
+  desktopToPeer: 1,
+  phoneToPeer: 1.1,
+  // Layouts per frame while only transforms and opacities change.
+  layoutsPerFrame: 0,
+  // onReady and the first presented frame / the asset floor, since navigation.
+  desktopStartupToAssetFloor: 1.2,
+  phoneStartupToAssetFloor: 1.3,
   // One frame at 30 fps (33.3 ms), which is what a seamless switch measures: the gaps come in whole
   // display frames, and their timestamps jitter by microseconds, hence the millisecond more.
   clipSwitchMedian: 34.3,
@@ -20,43 +27,53 @@ function check(name, value, limit, unit = "") {
   return { name, value, limit, unit, met: Number.isFinite(value) && value <= limit };
 }
 
+function frameTargets(rows, frame) {
+  const phone = frame.profile === "phone";
+  const at200 = frame.byLayers[200];
+  if (!phone && at200) {
+    rows.push(
+      check("frame callback at 200 layers, median", at200.player.callback, TARGETS.frameMedianAt200, "ms"),
+    );
+    rows.push(
+      check("frame callback at 200 layers, p95", at200.player.callbackP95, TARGETS.frameP95At200, "ms"),
+    );
+    const { fewest, most, ratio } = frame.perLayerRatio;
+    rows.push(check(`per-layer task time at ${most} / at ${fewest}`, ratio, TARGETS.perLayerRatio));
+  }
+  for (const [count, entry] of Object.entries(frame.byLayers)) {
+    const limit = phone ? TARGETS.phoneToPeer : TARGETS.desktopToPeer;
+    rows.push(check(`${frame.profile}: player / peer task per frame at ${count}`, entry.ratioToPeer, limit));
+    rows.push(
+      check(
+        `${frame.profile}: player layouts per frame at ${count}`,
+        entry.player.layoutsPerFrame,
+        TARGETS.layoutsPerFrame,
+      ),
+    );
+  }
+}
+
 /** One row per target that this run measured. */
 export function evaluateTargets(results) {
   const rows = [];
-  const frame = results.frameCost;
-  if (frame?.byLayers[200]) {
-    rows.push(
-      check(
-        "frame step at 200 layers, median",
-        frame.byLayers[200].player.median,
-        TARGETS.frameMedianAt200,
-        "ms",
-      ),
-    );
-    rows.push(
-      check("frame step at 200 layers, p95", frame.byLayers[200].player.p95, TARGETS.frameP95At200, "ms"),
-    );
-  }
-  if (frame) {
-    const { fewest, most, ratio } = frame.perLayerRatio;
-    rows.push(check(`per-layer cost at ${most} / at ${fewest}`, ratio, TARGETS.perLayerRatio));
-    for (const [count, entry] of Object.entries(frame.byLayers)) {
-      rows.push(check(`player / peer median at ${count} layers`, entry.ratioToPeer, TARGETS.ratioToPeer));
-    }
-  }
-  if (results.startup) {
-    rows.push(check("start-up / bare video median", results.startup.ratio, TARGETS.startupRatio));
+  for (const frame of Object.values(results.frameCost ?? {})) frameTargets(rows, frame);
+  for (const startup of Object.values(results.startup ?? {})) {
+    const limit =
+      startup.profile === "phone" ? TARGETS.phoneStartupToAssetFloor : TARGETS.desktopStartupToAssetFloor;
+    rows.push(check(`${startup.profile}: onReady / asset floor`, startup.readyToAssetFloor, limit));
+    rows.push(check(`${startup.profile}: first frame / asset floor`, startup.firstFrameToAssetFloor, limit));
   }
   if (results.clipSwitch) {
     rows.push(check("clip switch gap, median", results.clipSwitch.median, TARGETS.clipSwitchMedian, "ms"));
   }
   if (results.bundleSize) {
     const budget = JSON.parse(readFileSync(budgetFile, "utf8"));
+    const limit = (budget.core.targetGzipBytes ?? budget.core.maxGzipBytes) / 1000;
     rows.push(
       check(
-        "core bundle, gzip",
+        "JavaScript before the first frame (core), gzip",
         results.bundleSize.core.gzipBytes / 1000,
-        (budget.core.targetGzipBytes ?? budget.core.maxGzipBytes) / 1000,
+        limit,
         "KB",
       ),
     );
@@ -76,81 +93,118 @@ function table(header, rows) {
   ].join("\n");
 }
 
+const percent = (share) => (Number.isFinite(share) ? `${Math.round(share * 100)} %` : "n/a");
+
+function formatFrames(frame) {
+  const arms = ["player", "peer", "floor"];
+  const rows = [];
+  for (const [count, entry] of Object.entries(frame.byLayers)) {
+    for (const arm of arms) {
+      const side = entry[arm];
+      rows.push([
+        count,
+        arm,
+        fixed(side.task),
+        fixed(side.script),
+        fixed(side.style),
+        fixed(side.layout),
+        fixed(side.scriptStyleLayout),
+        fixed(side.layoutsPerFrame),
+        percent(side.overBudget),
+        fixed(side.fps, 1),
+        fixed(side.callback, 3),
+        fixed(side.nodesMovedPerFrame, 1),
+        arm === "player" ? fixed(entry.ratioToPeer) : arm === "floor" ? fixed(entry.ratioToFloor) : "",
+      ]);
+    }
+  }
+  return [
+    `Frames, ${frame.profile} profile (CPU ${frame.cpuRate}x): main-thread ms per frame from the trace, medians over ${frame.rounds} rounds of ${frame.framesPerRun} frames per arm`,
+    table(
+      [
+        "N",
+        "arm",
+        "task",
+        "script",
+        "style",
+        "layout",
+        "s+s+l",
+        "layouts/frame",
+        "> 16.7 ms",
+        "fps",
+        "callback JS",
+        "nodes moved/frame",
+        "ratio (player/peer, player/floor)",
+      ],
+      rows,
+    ),
+  ].join("\n");
+}
+
+const startupRow = (label, side) => [
+  label,
+  fixed(side.ready, 0),
+  fixed(side.readyMax, 0),
+  fixed(side.firstFrame, 0),
+  fixed(side.firstFrameMax, 0),
+  side.mainThread
+    ? `${fixed(side.mainThread.task, 0)} / ${fixed(side.mainThread.script, 0)} / ${fixed(side.mainThread.style + side.mainThread.layout, 0)}`
+    : "",
+];
+
+function formatStartup(startup) {
+  const { player, bareVideo, assetFloor, baseline } = startup;
+  const scripts = startup.scriptsBeforeFirstFrame;
+  const ratio = (label, ready, firstFrame) => [label, fixed(ready), "", fixed(firstFrame), "", ""];
+  const rows = [
+    startupRow("player: onReady", player),
+    ...(baseline ? [startupRow("baseline build's player: onReady", baseline)] : []),
+    startupRow("asset floor: clip metadata, fonts, images", assetFloor),
+    startupRow("bare video: loadedmetadata", bareVideo),
+    ratio("player / asset floor", startup.readyToAssetFloor, startup.firstFrameToAssetFloor),
+    ratio("player / bare video", startup.readyToBareVideo, startup.firstFrameToBareVideo),
+    ...(baseline
+      ? [
+          ratio(
+            "player / baseline build's player",
+            startup.readyToBaseline,
+            player.firstFrame / baseline.firstFrame,
+          ),
+        ]
+      : []),
+  ];
+  const fileList = scripts?.files
+    .map((file) => `${file.file}${file.shareOfLoads < 1 ? ` in ${percent(file.shareOfLoads)} of loads` : ""}`)
+    .join(", ");
+  return [
+    `Start-up, ${startup.profile} profile${startup.network ? " with its network" : ""}: ms since navigation, medians of ${player.loads} alternating page loads, fresh context each`,
+    table(
+      [
+        "page",
+        "ready",
+        "ready max",
+        "first frame",
+        "first frame max",
+        "main thread: task / script / style+layout",
+      ],
+      rows,
+    ),
+    scripts
+      ? `  player scripts received by its first frame: ${fixed(scripts.gzipBytes / 1000)} KB gzip (${fileList})`
+      : "",
+    startup.forcedLayouts
+      ? `  style and layout forced from script during one traced player start-up: ${startup.forcedLayouts.count} (${fixed(startup.forcedLayouts.ms, 1)} ms)${startup.forcedLayouts.layouts
+          .filter((entry) => entry.ms >= 0.5)
+          .map((entry) => `\n    ${entry.kind} ${fixed(entry.ms, 1)} ms at ${entry.at}`)
+          .join("")}`
+      : "",
+  ].join("\n");
+}
+
 export function formatReport(results) {
   const parts = [];
-  const frame = results.frameCost;
-  if (frame) {
-    parts.push(
-      `Frame cost: JavaScript time per display frame, ms (${frame.rounds} rounds of ${frame.framesPerRun} frames after ${frame.warmupFrames} warm-up frames)`,
-    );
-    parts.push(
-      table(
-        [
-          "layers",
-          "player median",
-          "player p95",
-          "peer median",
-          "peer p95",
-          "player / peer",
-          "style writes alone median",
-          "player / writes alone",
-          "player fps",
-          "player frames",
-        ],
-        Object.entries(frame.byLayers).map(([count, { player, peer, floor, ratioToPeer, ratioToFloor }]) => [
-          count,
-          fixed(player.median, 3),
-          fixed(player.p95, 3),
-          fixed(peer.median, 3),
-          fixed(peer.p95, 3),
-          fixed(ratioToPeer),
-          fixed(floor?.median, 3),
-          fixed(ratioToFloor),
-          fixed(player.fps, 1),
-          player.frames,
-        ]),
-      ),
-    );
-    const { fewest, most, ratio } = frame.perLayerRatio;
-    parts.push(`Per-layer cost at ${most} layers / at ${fewest}: ${fixed(ratio)}`);
-  }
-  if (results.startup) {
-    const { player, bareVideo, ratio, assetFloor, assetFloorRatio } = results.startup;
-    parts.push(`Start-up, ms (${player.loads} page loads each, alternating, fresh context each)`);
-    parts.push(
-      table(
-        ["", "median", "max", "median since navigation"],
-        [
-          [
-            "player: createPlayer to onReady",
-            fixed(player.median, 1),
-            fixed(player.max, 1),
-            fixed(player.medianSinceNavigation, 1),
-          ],
-          [
-            "bare video: to loadedmetadata",
-            fixed(bareVideo.median, 1),
-            fixed(bareVideo.max, 1),
-            fixed(bareVideo.medianSinceNavigation, 1),
-          ],
-          ...(assetFloor
-            ? [
-                [
-                  "clip, fonts and images alone",
-                  fixed(assetFloor.median, 1),
-                  fixed(assetFloor.max, 1),
-                  fixed(assetFloor.medianSinceNavigation, 1),
-                ],
-              ]
-            : []),
-          ["ratio of medians, player / bare video", fixed(ratio), "", ""],
-          ...(assetFloor
-            ? [["ratio of medians, assets alone / bare video", fixed(assetFloorRatio), "", ""]]
-            : []),
-        ],
-      ),
-    );
-  }
+  for (const frame of Object.values(results.frameCost ?? {})) parts.push(formatFrames(frame));
+  for (const startup of Object.values(results.startup ?? {})) parts.push(formatStartup(startup));
   if (results.clipSwitch) {
     const { median, max, gaps, toMotionMedian, toMotionMax, frameInterval, medianFromClip } =
       results.clipSwitch;

@@ -1,4 +1,5 @@
-// The player with a synthetic project of `?layers=N` animated boxes, looping. The runner starts
+// The player with a synthetic project of `?layers=N` animated boxes, looping, its control bar kept
+// showing (a viewer sees it, and its progress and time change on every frame). The runner starts
 // playback and the frame timing through `window.bench` once the player is ready.
 import { createPlayer } from "/dist/player.js";
 
@@ -9,7 +10,7 @@ window.bench = bench;
 try {
   const answer = await fetch(`/bench-data/synthetic.json?layers=${layers}`);
   const projectJSON = await answer.text();
-  await createPlayer({
+  const handle = await createPlayer({
     attachTo: "player",
     projectJSON,
     autoLoop: true,
@@ -18,6 +19,7 @@ try {
       bench.ready = true;
     },
   });
+  handle.storeActions.updateControlsAlwaysOn(true);
 } catch (error) {
   bench.error = String(error?.stack ?? error);
 }

@@ -1,10 +1,16 @@
 // Times every display-frame callback of the page from its entry to its return. Loaded as a plain
 // script before any module, so the code under test finds the wrapped requestAnimationFrame. Each
-// callback's time goes to the frame it ran in (callbacks of one frame share their timestamp).
+// callback's time goes to the frame it ran in (callbacks of one frame share their timestamp). While
+// recording it also counts the nodes inserted into or removed from the page.
 (() => {
   const request = window.requestAnimationFrame.bind(window);
   const frames = new Map();
   let recording = false;
+  let mutations = 0;
+  new MutationObserver((records) => {
+    if (!recording) return;
+    for (const record of records) mutations += record.addedNodes.length + record.removedNodes.length;
+  }).observe(document, { childList: true, subtree: true });
   window.requestAnimationFrame = (callback) =>
     request((timestamp) => {
       if (!recording) {
@@ -22,6 +28,7 @@
   window.frameTiming = {
     start() {
       frames.clear();
+      mutations = 0;
       recording = true;
     },
     stop() {
@@ -30,5 +37,7 @@
     count: () => frames.size,
     /** Milliseconds of callback time per frame, in frame order. */
     take: () => [...frames.values()],
+    /** Nodes inserted or removed since `start`. */
+    mutations: () => mutations,
   };
 })();

@@ -1,7 +1,10 @@
 // A second floor of start-up, for reading the player's figure: what the player has to wait for before
 // it can be ready, loaded with nothing but the page's own means — the example project's first clip to
-// "loadedmetadata", each font stylesheet imported and its family loaded, each image loaded. Nothing of
-// the player runs. The document is fetched first, as on the player's page.
+// "loadedmetadata" (and its first presented frame, timed apart), each font stylesheet imported and its
+// family loaded, each image loaded. Nothing of the player runs. The document is fetched first, as on
+// the player's page.
+import { firstPresentedFrame } from "./first-frame.js";
+
 const bench = { ready: false, error: null, result: null };
 window.bench = bench;
 
@@ -52,13 +55,14 @@ try {
     if (element.clip_thumbnail_url) images.push(element.clip_thumbnail_url);
   }
   const start = performance.now();
+  const frame = firstPresentedFrame(document.getElementById("player"));
   await Promise.all([
     loadClip(firstClip.url),
     ...[...fonts].map(([family, url]) => loadFont(family, url)),
     ...images.map(loadImage),
   ]);
   const end = performance.now();
-  bench.result = { milliseconds: end - start, sinceNavigation: end };
+  bench.result = { milliseconds: end - start, sinceNavigation: end, firstFrame: Math.max(end, await frame) };
   bench.ready = true;
 } catch (error) {
   bench.error = String(error?.stack ?? error);

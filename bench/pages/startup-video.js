@@ -1,5 +1,8 @@
 // The floor of start-up: a bare video element given the example project's first clip, from its
-// creation to "loadedmetadata". The document is fetched first, as on the player's page.
+// creation to "loadedmetadata", and to its first presented frame. The document is fetched first, as
+// on the player's page.
+import { firstPresentedFrame } from "./first-frame.js";
+
 const bench = { ready: false, error: null, result: null };
 window.bench = bench;
 
@@ -9,9 +12,12 @@ try {
   const firstClip = project.project.find((group) => group.layerType === "video").elements[0];
   const start = performance.now();
   const video = document.createElement("video");
-  video.addEventListener("loadedmetadata", () => {
-    const end = performance.now();
-    bench.result = { milliseconds: end - start, sinceNavigation: end };
+  const metadata = new Promise((resolve) =>
+    video.addEventListener("loadedmetadata", () => resolve(performance.now())),
+  );
+  const container = document.getElementById("player");
+  void Promise.all([metadata, firstPresentedFrame(container)]).then(([end, firstFrame]) => {
+    bench.result = { milliseconds: end - start, sinceNavigation: end, firstFrame };
     bench.ready = true;
   });
   video.addEventListener("error", () => {
@@ -19,7 +25,7 @@ try {
   });
   video.playsInline = true;
   video.src = firstClip.url;
-  document.getElementById("player").append(video);
+  container.append(video);
 } catch (error) {
   bench.error = String(error?.stack ?? error);
 }
