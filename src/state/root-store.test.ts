@@ -1,4 +1,3 @@
-import { autorun, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FOURBYTHREE, SIXTEENBYNINE } from "../model/aspect-ratios";
 import type { LayerRecord } from "../model/layer-record";
@@ -15,6 +14,7 @@ import {
   SEEKING,
 } from "../model/player-states";
 import type { DevOptionsPage } from "./dev-options";
+import { autorun, runInAction } from "./observable";
 import { AspectRatio } from "./project-ratio";
 import { createStoreActions, RootStore, type RootStoreInit, type StoreUpdate } from "./root-store";
 import type { StateLogSink } from "./state-log";

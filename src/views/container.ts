@@ -4,7 +4,7 @@
  * the values `update` reads count as observed too. The reaction runs at once, during construction,
  * and again whenever anything its last run read changes.
  */
-import { autorun, type IReactionDisposer } from "mobx";
+import { autorun, type Disposer } from "../state/observable";
 import { append, handleArray } from "./children";
 import { Component } from "./component";
 import type { Child, ViewProps } from "./view-types";
@@ -14,7 +14,7 @@ export interface ContainerProps<S extends object> extends ViewProps {
 }
 
 /** Every reaction a view started, by the store it observes, so that a player's views can be stopped. */
-const reactionsByStore = new WeakMap<object, Set<IReactionDisposer>>();
+const reactionsByStore = new WeakMap<object, Set<Disposer>>();
 
 export class Container<
   S extends object,
@@ -24,7 +24,7 @@ export class Container<
 > extends Component<P, U, R> {
   store: S;
   /** The disposer of this view's reaction; null until `observe` and after `stopObserving`. */
-  reactionDisposer: IReactionDisposer | null = null;
+  reactionDisposer: Disposer | null = null;
 
   constructor(props: P) {
     super(props);

@@ -7,6 +7,7 @@ import { expect, vi } from "vitest";
 import { isErrorState, type PlayerState, READY } from "../../src/model/player-states";
 import { type AssembledPlayer, assemblePlayer } from "../../src/player/create-player";
 import type { PlayerOptions } from "../../src/player/player-options";
+import { REACTION_FAILURE_TEXT } from "../../src/state/observable";
 import { errorMessageClasses } from "../../src/views/containers/error-message-view";
 
 export interface PageFault {
@@ -44,7 +45,7 @@ export function watchPage() {
   const record = (...args: unknown[]) => {
     logged.push(args);
     const first = args[0];
-    if (typeof first === "string" && first.includes("[mobx]")) {
+    if (typeof first === "string" && first.includes(REACTION_FAILURE_TEXT)) {
       faults.push({ kind: "reaction", detail: args.map(describe).join(" ") });
     }
   };
