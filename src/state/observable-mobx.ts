@@ -22,6 +22,10 @@ configure({ enforceActions: "observed" });
 
 export type Disposer = () => void;
 
+/** What the warning about a change of an observed value outside an action says. */
+export const UNGUARDED_CHANGE_TEXT =
+  "changing (observed) observable values without using an action is not allowed";
+
 /** What the log line of a reaction that threw begins with. */
 export const REACTION_FAILURE_TEXT = "[mobx]";
 

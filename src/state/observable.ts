@@ -13,4 +13,5 @@ export {
   REACTION_FAILURE_TEXT,
   reaction,
   runInAction,
+  UNGUARDED_CHANGE_TEXT,
 } from "./observable-mobx";

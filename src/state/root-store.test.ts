@@ -14,7 +14,7 @@ import {
   SEEKING,
 } from "../model/player-states";
 import type { DevOptionsPage } from "./dev-options";
-import { autorun, runInAction } from "./observable";
+import { autorun, runInAction, UNGUARDED_CHANGE_TEXT } from "./observable";
 import { AspectRatio } from "./project-ratio";
 import { createStoreActions, RootStore, type RootStoreInit, type StoreUpdate } from "./root-store";
 import type { StateLogSink } from "./state-log";
@@ -546,8 +546,6 @@ describe("changing observed values", () => {
     expect(warn).not.toHaveBeenCalled();
     store.muted = false;
     stop();
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining("changing (observed) observable values without using an action is not allowed"),
-    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(UNGUARDED_CHANGE_TEXT));
   });
 });
