@@ -6,6 +6,7 @@ import { playwright } from "@vitest/browser-playwright";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { developmentBackend } from "./demo/server/vite-plugin.mjs";
+import { mediaFaultRoutes } from "./test/robustness/media-fault-routes.mjs";
 
 // Chromium comes from CHROMIUM_PATH or the PATH (Debian's package); tests never download a browser.
 function findChromium(): string {
@@ -69,8 +70,9 @@ export default defineConfig({
         },
       },
       {
-        // The development backend answers on the test page's own origin ("/prod/…", "/media/…").
-        plugins: [developmentBackend({ root }), builtFilesAsOnDisk()],
+        // The development backend answers on the test page's own origin ("/prod/…", "/media/…"),
+        // and so do the media faults of the robustness tests ("/faults/…").
+        plugins: [developmentBackend({ root }), mediaFaultRoutes({ root }), builtFilesAsOnDisk()],
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.ts", "test/**/*.browser.test.ts"],

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SIXTEENBYNINE } from "../model/aspect-ratios";
 import { AspectRatio } from "../state/project-ratio";
+import { styleTextOf } from "../views/testing/style-text";
 import {
+  CLIP_LOAD_GRACE_PERIOD,
   ClipManager,
   HANDOVER_LEAD,
   START_AHEAD,
@@ -9,9 +11,10 @@ import {
   type VideoProxyOptions,
 } from "./clip-manager";
 import type { StreamingSupport } from "./load-hls";
+import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
 
-const VISIBLE = "display:block;height:100%;";
-const HIDDEN = "display:none;";
+const VISIBLE = styleTextOf("display:block;height:100%;");
+const HIDDEN = styleTextOf("display:none;");
 
 interface ClipInput extends Partial<Omit<VideoClip, "ref">> {
   startTime: number;
@@ -51,7 +54,10 @@ function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
 }
 
 /** What the platform reports and the test cannot make a detached element do by playing. */
-function report(element: HTMLMediaElement, values: { readyState?: number; ended?: boolean }): void {
+function report(
+  element: HTMLMediaElement,
+  values: { readyState?: number; ended?: boolean; paused?: boolean },
+): void {
   for (const [name, value] of Object.entries(values)) {
     Object.defineProperty(element, name, { value, configurable: true });
   }
@@ -177,11 +183,14 @@ describe("ClipManager picking the clip", () => {
     ]);
     void proxy.play();
     proxy.updateClipForCurrentTime(0);
-    const writes = vi.spyOn(Element.prototype, "setAttribute");
+    const observer = new MutationObserver(() => {});
+    for (const element of elements) observer.observe(element, { attributeFilter: ["style"] });
     for (let frame = 1; frame < 60; frame++) proxy.updateClipForCurrentTime(frame / 60);
-    expect(writes).not.toHaveBeenCalled();
+    expect(observer.takeRecords()).toEqual([]);
     proxy.updateClipForCurrentTime(4.01);
-    expect(writes.mock.calls.map(([name]) => name)).toEqual(["style", "style"]);
+    const written = new Set(observer.takeRecords().map((record) => record.target));
+    expect(elements.map((element) => written.has(element))).toEqual([true, true]);
+    observer.disconnect();
     expect(elements[1].getAttribute("style")).toBe(VISIBLE);
   });
 });
@@ -325,26 +334,72 @@ describe("ClipManager positions and readiness", () => {
     expect(proxy.duration()).toBe(10.5);
   });
 
-  it("completes a start on the current element's first time update with enough data, also after a switch", async () => {
+  it("completes a start once the current element moves on, also after a switch, and not before", async () => {
     const { proxy, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8 },
     ]);
     const [first, second] = elements;
+    // The test document's elements announce "playing" on every start; these stay silent.
+    for (const element of elements) vi.spyOn(element, "play").mockResolvedValue(undefined);
     let completedWith: number | undefined;
     void proxy.play().then((time) => {
       completedWith = time;
     });
+    // A time update at the start position is no progress.
+    report(first, { readyState: 4, paused: false });
     first.dispatchEvent(new Event("timeupdate"));
     await Promise.resolve();
     expect(completedWith).toBeUndefined();
 
     proxy.updateClipForCurrentTime(4.2);
-    report(second, { readyState: 4 });
+    // The clip left behind no longer counts.
+    first.currentTime = 1;
+    first.dispatchEvent(new Event("timeupdate"));
+    await Promise.resolve();
+    expect(completedWith).toBeUndefined();
+    // Moving on with only the current frame's data is not playing yet.
+    report(second, { readyState: 2, paused: false });
     second.currentTime = 0.25;
     second.dispatchEvent(new Event("timeupdate"));
-    await vi.waitFor(() => expect(completedWith).toBe(4.25));
+    await Promise.resolve();
+    expect(completedWith).toBeUndefined();
+    report(second, { readyState: 3 });
+    second.currentTime = 0.3;
+    second.dispatchEvent(new Event("timeupdate"));
+    await vi.waitFor(() => expect(completedWith).toBe(4.3));
   });
+
+  it("completes a start on the element's playing event, whatever its readiness", async () => {
+    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    const completion = proxy.play();
+    report(elements[0], { readyState: 3 });
+    elements[0].dispatchEvent(new Event("playing"));
+    await expect(completion).resolves.toBe(0);
+  });
+
+  it("fails a start the browser refuses and counts the video paused again", async () => {
+    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    const refusal = new DOMException("play() needs a user gesture", "NotAllowedError");
+    vi.spyOn(elements[0], "play").mockRejectedValue(refusal);
+    await expect(proxy.play()).rejects.toBe(refusal);
+    expect(proxy.isPaused()).toBe(true);
+  });
+
+  it.each([
+    { playing: true, element: 3, reported: 4 },
+    { playing: true, element: 2, reported: 2 },
+    { playing: false, element: 3, reported: 3 },
+    { playing: true, element: 4, reported: 4 },
+  ])(
+    "after the grace period an element playing $playing with readiness $element reports $reported",
+    ({ playing, element, reported }) => {
+      const { proxy, clock, elements } = setup([{ startTime: 0, endTime: 4 }]);
+      clock.now += CLIP_LOAD_GRACE_PERIOD;
+      report(elements[0], { readyState: element, paused: !playing });
+      expect(proxy.readyState()).toBe(reported);
+    },
+  );
 });
 
 describe("ClipManager display styles", () => {
@@ -361,23 +416,25 @@ describe("ClipManager display styles", () => {
   ])("gives the current clip %o the style %s", (properties, style) => {
     const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
     proxy.setDisplayProperties({ ...properties, clientWidth: 400 });
-    expect(elements[0].getAttribute("style")).toBe(style);
+    expect(elements[0].getAttribute("style")).toBe(styleTextOf(style));
   });
 });
 
 describe("ClipManager sources", () => {
   function streaming(isSupported: boolean) {
     const calls: string[] = [];
+    const policies: StreamingRetryPolicy[] = [];
     let fail: (error: Error) => void = () => {};
     const support: StreamingSupport = {
       isSupported: () => isSupported,
-      attach(_element, src, onFatalError) {
+      attach(_element, src, policy, onGiveUp) {
         calls.push(`attach ${src}`);
-        fail = onFatalError;
+        policies.push(policy);
+        fail = onGiveUp;
         return { destroy: () => calls.push("destroy") };
       },
     };
-    return { calls, fail: (error: Error) => fail(error), load: async () => support };
+    return { calls, policies, fail: (error: Error) => fail(error), load: async () => support };
   }
 
   const playlistClip = (fallbackSrc: string | null): ClipInput => ({
@@ -406,10 +463,14 @@ describe("ClipManager sources", () => {
 
   it("gives a playlist to the streaming client, and the file to the element when the client fails", async () => {
     const client = streaming(true);
+    const streamingRetryPolicy = { ...DEFAULT_STREAMING_RETRY_POLICY, timeToFirstByteMs: 300 };
     const { elements, errors } = setup([playlistClip("/media/clip.mp4")], {
       loadStreamingSupport: client.load,
+      streamingRetryPolicy,
     });
     await vi.waitFor(() => expect(client.calls).toEqual(["attach /media/hls/clip/index.m3u8"]));
+    // The clip manager's policy is the client's.
+    expect(client.policies).toEqual([streamingRetryPolicy]);
     expect(elements[0].hasAttribute("src")).toBe(false);
 
     client.fail(new Error("manifestLoadError"));
@@ -424,6 +485,7 @@ describe("ClipManager sources", () => {
     const client = streaming(true);
     const { errors } = setup([playlistClip(null)], { loadStreamingSupport: client.load });
     await vi.waitFor(() => expect(client.calls).toHaveLength(1));
+    expect(client.policies).toEqual([DEFAULT_STREAMING_RETRY_POLICY]);
     client.fail(new Error("manifestLoadError"));
     client.fail(new Error("manifestLoadError"));
     expect(errors.map((error) => error.message)).toEqual(["manifestLoadError"]);

@@ -7,8 +7,11 @@
  * base, where base is 0 for the first clip and the clip's `videoClipStart` for every other.
  *
  * `updateClipForCurrentTime` runs once per display frame while playing: it allocates nothing and
- * writes an element's style only when the style it should have differs from the last one written.
+ * writes an element's style only when the style it should have differs from the last one written
+ * (through the views' element writer, which remembers it).
  */
+
+import { ElementWriter } from "../views/element-writer";
 import {
   type DisplayProperties,
   HIDDEN_CLIP_STYLE,
@@ -18,10 +21,40 @@ import {
 import { ClipMedia } from "./clip-media";
 import { parseTime } from "./clip-times";
 import { importStreamingSupport, type LoadStreamingSupport } from "./load-hls";
+import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
 
 /** After a switch or a seek the video counts as ready this long, milliseconds. */
 export const CLIP_LOAD_GRACE_PERIOD = 500;
 const READY_STATE_ENOUGH_DATA = 4;
+/** Data for the current frame and a little ahead: an element playing with it moves on. */
+const READY_STATE_FUTURE_DATA = 3;
+
+/** A start's completion, waiting for the current element to play. */
+interface StartWaiter {
+  resolve(videoTime: number): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * Seconds of media that must have come since a stall before the element counts as ready again:
+ * less would resume only to run dry at once, flickering between loading and playing.
+ */
+const RESUME_AHEAD = 1;
+
+/** The end of the media the element holds from its position on, seconds (its position when none). */
+function bufferedEnd(element: HTMLMediaElement): number {
+  const position = element.currentTime;
+  const { buffered } = element;
+  for (let i = 0; i < buffered.length; i++) {
+    if (buffered.start(i) <= position + SAME_POSITION && position <= buffered.end(i)) return buffered.end(i);
+  }
+  return position;
+}
+
+/** The browser's answer to a start its autoplay rules forbid. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "NotAllowedError";
+}
 /**
  * While playing, the next clip takes over this many seconds before the current one ends. A frame
  * reaches the screen two or three display frames after the page has drawn it, so the current
@@ -70,6 +103,8 @@ export interface VideoProxyOptions {
   /** The current clip's element failed, after any fallback address was tried. */
   onMediaError?: ((error: Error) => void) | undefined;
   loadStreamingSupport?: LoadStreamingSupport | undefined;
+  /** How long a playlist is tried before its clip plays the file; the player's own when absent. */
+  streamingRetryPolicy?: StreamingRetryPolicy | undefined;
   /** Wall clock, milliseconds. */
   now?: (() => number) | undefined;
 }
@@ -81,8 +116,8 @@ interface ClipSlot {
   /** The clip's times rounded for comparisons. */
   readonly start: number;
   readonly end: number;
-  /** The inline style last written; null until the manager writes one. */
-  style: string | null;
+  /** Writes the element's inline style, remembering the text it wrote last. */
+  readonly writer: ElementWriter;
   isVisible: boolean;
   /** As the next clip: "waiting" paused at its first frame, "started" ahead of its handover. */
   preparation: "none" | "waiting" | "started";
@@ -118,18 +153,34 @@ export class ClipManager implements DisplayProperties {
   readonly #now: () => number;
   readonly #onMediaError: (error: Error) => void;
   readonly #loadStreamingSupport: LoadStreamingSupport;
+  readonly #streamingRetryPolicy: StreamingRetryPolicy;
   #slots: ClipSlot[] = [];
   #visibleStyle: string;
-  /** Completions of `play` calls, waiting for the current element to play with enough data. */
-  #startWaiters: ((videoTime: number) => void)[] = [];
+  /** Completions of `play` calls, waiting for the current element to play. */
+  #startWaiters: StartWaiter[] = [];
   #watchedElement: HTMLMediaElement | null = null;
+  /** The watched element's position when the watch began: a start completes once it moves on. */
+  #watchedFrom = 0;
+  /**
+   * The current element ran out of data while playing: the end of what it held then. Null while it
+   * has not, or has got `RESUME_AHEAD` more (or all of it, or the browser's promise to play through).
+   */
+  #stalledAt: number | null = null;
 
-  constructor({ muted, aspectRatio, onMediaError, loadStreamingSupport, now }: VideoProxyOptions) {
+  constructor({
+    muted,
+    aspectRatio,
+    onMediaError,
+    loadStreamingSupport,
+    streamingRetryPolicy,
+    now,
+  }: VideoProxyOptions) {
     this.muted = muted;
     this.aspectRatio = aspectRatio;
     this.#now = now ?? Date.now;
     this.#onMediaError = onMediaError ?? ((error) => console.error(error));
     this.#loadStreamingSupport = loadStreamingSupport ?? importStreamingSupport;
+    this.#streamingRetryPolicy = streamingRetryPolicy ?? DEFAULT_STREAMING_RETRY_POLICY;
     this.currentClipLoadTime = this.#now();
     this.#visibleStyle = visibleClipStyle(this, aspectRatio);
   }
@@ -146,6 +197,7 @@ export class ClipManager implements DisplayProperties {
       isCurrent: () => this.#slots[this.currentClip]?.element === element,
       onMediaError: this.#onMediaError,
       loadStreamingSupport: this.#loadStreamingSupport,
+      streamingRetryPolicy: this.#streamingRetryPolicy,
     });
     this.#slots.push({
       clip,
@@ -153,11 +205,13 @@ export class ClipManager implements DisplayProperties {
       media,
       start: parseTime(clip.startTime),
       end: parseTime(clip.endTime),
-      style: null,
+      writer: new ElementWriter(element),
       isVisible: element.style.display !== "none",
       preparation: "none",
     });
     this.clips.push(clip);
+    element.addEventListener("waiting", this.#onWaiting);
+    element.addEventListener("playing", this.#onPlaying);
     if (this.#slots.length > 1) return;
     if (!isLoading) media.load();
     if (this.#startWaiters.length > 0) this.#watchStart();
@@ -172,9 +226,29 @@ export class ClipManager implements DisplayProperties {
     return this.#slots.at(-1)?.element.ended ?? false;
   }
 
+  /**
+   * The current element's readiness. An element that plays with data ahead of it counts as having
+   * enough: a download held back short of its end never lets the browser promise to play through,
+   * yet the picture moves, and the player must move with it. One that has run out of data (below
+   * "future data") has stalled, and the player waits in "LOADING".
+   */
   readyState(): number {
+    const element = this.#slots[this.currentClip]?.element;
+    // A stall ends with data ahead, not with a seek's grace period: a seek at the edge of what came
+    // would otherwise count as ready and run dry again at once.
+    if (element && this.#stalledAt !== null) {
+      const end = bufferedEnd(element);
+      const recovered =
+        element.readyState === READY_STATE_ENOUGH_DATA ||
+        end >= this.#stalledAt + RESUME_AHEAD ||
+        end >= element.duration - SAME_POSITION;
+      if (!recovered) return Math.min(element.readyState, READY_STATE_FUTURE_DATA - 1);
+      this.#stalledAt = null;
+    }
     if (this.#now() - this.currentClipLoadTime < this.clipLoadGracePeriod) return READY_STATE_ENOUGH_DATA;
-    return this.#slots[this.currentClip]?.element.readyState ?? 0;
+    if (!element) return 0;
+    if (!element.paused && element.readyState === READY_STATE_FUTURE_DATA) return READY_STATE_ENOUGH_DATA;
+    return element.readyState;
   }
 
   /** Seconds: the clip durations added up. */
@@ -249,21 +323,24 @@ export class ClipManager implements DisplayProperties {
     if (element) element.volume = volume;
   }
 
-  /** Completes with the video position once the current clip's element plays with enough data. */
+  /**
+   * Completes with the video position once the current clip's element actually plays: its
+   * "playing" event, or its position moving on. Fails when the browser refuses the start (its
+   * autoplay rules); the video is then paused again. Any other interrupted start (a new source
+   * loaded under it) stays pending until the element does play.
+   */
   play(): Promise<number> {
-    const completion = new Promise<number>((resolve) => {
-      this.#startWaiters.push(resolve);
+    const completion = new Promise<number>((resolve, reject) => {
+      this.#startWaiters.push({ resolve, reject });
     });
     this.#watchStart();
-    const started = this.#slots[this.currentClip]?.element.play();
+    const element = this.#slots[this.currentClip]?.element;
+    const started = element?.play();
     this.paused = false;
-    // A refused start leaves the completion pending until the element does play.
-    return started
-      ? started.then(
-          () => completion,
-          () => completion,
-        )
-      : completion;
+    started?.catch((error: unknown) => {
+      if (isRefusal(error)) this.#refuseStarts(error);
+    });
+    return completion;
   }
 
   pause(): void {
@@ -278,7 +355,13 @@ export class ClipManager implements DisplayProperties {
     this.currentClipLoadTime = this.#now();
     this.updateClipForCurrentTime(timelineTime);
     const slot = this.#slots[this.currentClip];
-    if (slot) seek(slot.element, slot.clip.fragmentStart + videoTime - this.#base(this.currentClip));
+    if (!slot) return;
+    const target = slot.clip.fragmentStart + videoTime - this.#base(this.currentClip);
+    // A seek to where the element stands would only restart its loading: a stalled element is
+    // sought to its own position on every step of "LOADING".
+    if (Math.abs(slot.element.currentTime - target) >= SAME_POSITION || slot.element.seeking) {
+      seek(slot.element, target);
+    }
   }
 
   /** The video position of the current clip's element. */
@@ -310,8 +393,11 @@ export class ClipManager implements DisplayProperties {
   /** Drops every clip; the elements of all but the first are emptied and taken off the page. */
   clearClips(): void {
     this.#unwatchStart();
+    this.#stalledAt = null;
     this.#slots.forEach((slot, index) => {
       slot.media.dispose();
+      slot.element.removeEventListener("waiting", this.#onWaiting);
+      slot.element.removeEventListener("playing", this.#onPlaying);
       if (index === 0) return;
       const { element } = slot;
       element.pause();
@@ -379,6 +465,7 @@ export class ClipManager implements DisplayProperties {
     const slot = this.#slots[index];
     this.#show(slot);
     this.currentClip = index;
+    this.#stalledAt = null;
     // A clip added too late to be prepared starts from its beginning all the same.
     if (position === null && slot.preparation === "none") position = slot.start;
     slot.preparation = "none";
@@ -416,42 +503,71 @@ export class ClipManager implements DisplayProperties {
   }
 
   #show(slot: ClipSlot): void {
-    this.#writeStyle(slot, this.#visibleStyle);
+    slot.writer.setStyle(this.#visibleStyle);
     slot.isVisible = true;
   }
 
   #hide(slot: ClipSlot): void {
-    this.#writeStyle(slot, HIDDEN_CLIP_STYLE);
+    slot.writer.setStyle(HIDDEN_CLIP_STYLE);
     slot.isVisible = false;
   }
 
-  #writeStyle(slot: ClipSlot, text: string): void {
-    if (slot.style === text) return;
-    slot.element.setAttribute("style", text);
-    slot.style = text;
-  }
-
-  /** Listens for the moment the current element plays with enough data, for the waiting starts. */
+  /** Listens for the moment the current element plays, for the waiting starts. */
   #watchStart(): void {
     const element = this.#slots[this.currentClip]?.element ?? null;
     if (element === this.#watchedElement) return;
     this.#unwatchStart();
     this.#watchedElement = element;
-    element?.addEventListener("timeupdate", this.#onStartTimeUpdate);
+    if (!element) return;
+    this.#watchedFrom = element.currentTime;
+    element.addEventListener("playing", this.#onStartPlaying);
+    element.addEventListener("timeupdate", this.#onStartTimeUpdate);
   }
 
   #unwatchStart(): void {
+    this.#watchedElement?.removeEventListener("playing", this.#onStartPlaying);
     this.#watchedElement?.removeEventListener("timeupdate", this.#onStartTimeUpdate);
     this.#watchedElement = null;
   }
 
+  /** The current element, playing, has run out of data. */
+  readonly #onWaiting = (event: Event): void => {
+    const element = this.#slots[this.currentClip]?.element;
+    if (this.paused || event.target !== element || this.#stalledAt !== null) return;
+    this.#stalledAt = bufferedEnd(element);
+  };
+
+  /** The current element plays again (a "waiting" at its start is over as soon as it plays). */
+  readonly #onPlaying = (event: Event): void => {
+    if (event.target === this.#slots[this.currentClip]?.element) this.#stalledAt = null;
+  };
+
+  readonly #onStartPlaying = (): void => {
+    this.#completeStarts();
+  };
+
+  /** The position moved on with data to play: it plays, whether or not "playing" was seen. */
   readonly #onStartTimeUpdate = (): void => {
     const element = this.#watchedElement;
-    if (!element || element.readyState < READY_STATE_ENOUGH_DATA) return;
+    if (!element || element.paused || element.readyState < READY_STATE_FUTURE_DATA) return;
+    if (Math.abs(element.currentTime - this.#watchedFrom) < SAME_POSITION) return;
+    this.#completeStarts();
+  };
+
+  #completeStarts(): void {
     this.#unwatchStart();
     const waiters = this.#startWaiters;
     this.#startWaiters = [];
     const videoTime = this.currentTime();
-    for (const resolve of waiters) resolve(videoTime);
-  };
+    for (const waiter of waiters) waiter.resolve(videoTime);
+  }
+
+  /** The browser refused to start: nothing plays, and every start on its way fails with it. */
+  #refuseStarts(error: unknown): void {
+    this.paused = true;
+    this.#unwatchStart();
+    const waiters = this.#startWaiters;
+    this.#startWaiters = [];
+    for (const waiter of waiters) waiter.reject(error);
+  }
 }

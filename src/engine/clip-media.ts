@@ -4,6 +4,7 @@
  * failure that remains, once, while (or as soon as) the clip is the current one.
  */
 import { type LoadStreamingSupport, loadHLS, type StreamingClient, setSource } from "./load-hls";
+import type { StreamingRetryPolicy } from "./streaming-retry-policy";
 
 export interface ClipSource {
   /** The address loaded: the playlist when there is one, else the file. */
@@ -19,6 +20,7 @@ export interface ClipMediaOptions {
   isCurrent: () => boolean;
   onMediaError: (error: Error) => void;
   loadStreamingSupport: LoadStreamingSupport;
+  streamingRetryPolicy: StreamingRetryPolicy;
 }
 
 const MEDIA_ERROR_NAMES: Readonly<Record<number, string>> = {
@@ -54,7 +56,7 @@ export class ClipMedia {
 
   /** Gives the element the clip's address (the first clip; later clips' elements carry theirs). */
   load(): void {
-    const { element, clip, loadStreamingSupport } = this.#options;
+    const { element, clip, loadStreamingSupport, streamingRetryPolicy } = this.#options;
     const { src } = clip;
     if (src === null) {
       if (this.#options.isCurrent()) this.#report();
@@ -68,6 +70,7 @@ export class ClipMedia {
       element,
       src,
       loadStreamingSupport,
+      retryPolicy: streamingRetryPolicy,
       // Errors of a client the clip has already given up (after the switch to the file) are old news.
       onFatalError: (error) => {
         if (this.#source === "playlist") this.#fail(error);

@@ -4,10 +4,13 @@ import type { VideoController } from "./create-video-controller";
 import type { EngineStore, FrameInput } from "./engine-types";
 import type { FrameScheduler, FrameStep } from "./frame-scheduler";
 import { createFrameChain } from "./handlers/frame-chain";
+import type { PlayReport } from "./play-report";
 import { createProgressReporter } from "./progress-reporter";
 import type { VideoStarts } from "./video-starts";
 
 export interface FrameStepOptions {
+  /** A play that has started is reported at the step after it. */
+  playReport: PlayReport;
   onProgress: (time: number) => unknown;
   progressInterval: number;
   videoController: VideoController;
@@ -30,6 +33,7 @@ export function createFrameStep(options: FrameStepOptions): FrameStep {
   const progress = createProgressReporter(options.onProgress, options.progressInterval);
   const update: FrameStep = () => {
     if (isErrorState(store.state)) return;
+    options.playReport.settle(store.state);
     const currentTime = store.currentTime;
     const input: FrameInput = {
       loadingStartTime: store.loadingStartTime,

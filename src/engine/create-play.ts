@@ -11,10 +11,12 @@ import type { VideoController } from "./create-video-controller";
 import type { EngineStore, PlayInput } from "./engine-types";
 import type { FrameScheduler, FrameStep } from "./frame-scheduler";
 import { createPlayChain } from "./handlers/play-chain";
+import type { PlayReport } from "./play-report";
 import type { VideoStarts } from "./video-starts";
 
 export interface PlayOptions {
-  onPlay: (time: number) => unknown;
+  /** Reports the request's play once playback has started. */
+  playReport: PlayReport;
   videoController: VideoController;
   store: EngineStore;
   animation: FrameScheduler;
@@ -35,7 +37,7 @@ function refusesPlay(state: PlayerState): boolean {
 
 /** Builds the play request: preload once (again in "READY" with an opener), then the play rules. */
 export function createPlay(options: PlayOptions): () => void {
-  const { onPlay, videoController, store, animation, starts, update, now } = options;
+  const { playReport, videoController, store, animation, starts, update, now } = options;
   const log = logger({ useLogger: options.useLogger, label: PLAY_LOG_LABEL });
   const playChain = createPlayChain({ logger: log, videoController, store, animation, starts, update, now });
   let preloaded = false;
@@ -56,7 +58,7 @@ export function createPlay(options: PlayOptions): () => void {
       preload
         .then(() => {
           const time = store.currentTime;
-          onPlay(time >= store.duration ? 0 : time);
+          playReport.arm(time >= store.duration ? 0 : time);
           const input: PlayInput = {
             currentState,
             currentTime,
@@ -66,6 +68,9 @@ export function createPlay(options: PlayOptions): () => void {
           };
           log("play", input);
           playChain(input);
+          // Rules that play on the clock alone are "PLAYING" already; a video start is reported
+          // by the frame step that follows it.
+          playReport.settle(store.state);
         })
         .catch((error: unknown) => {
           console.error("The play request failed", { state: currentState, time: currentTime, cause: error });

@@ -20,7 +20,10 @@ export interface VideoView {
   /** Position on the video timeline, seconds. */
   readonly currentTime: number;
   hasEnded(): boolean;
-  /** Completes with the video position once the current clip plays with enough data. */
+  /**
+   * Completes with the video position once the current clip actually plays; fails when the
+   * browser refuses to start it.
+   */
   play(): Promise<number>;
   pause(): void;
   /** Seeks to a video position; the timeline position picks the clip. */
@@ -137,8 +140,9 @@ export function createVideoController(onVideoEnd?: (() => unknown) | null): Vide
       const wasPaused = video.paused;
       pauseVideo();
       video.setCurrentTime(toVideoTime(time), time);
-      // The view's start completes only once the clip plays; a seek has nothing to wait for.
-      if (!wasPaused) void video.play();
+      // The view's start completes only once the clip plays; a seek has nothing to wait for, and
+      // a start refused here leaves the video paused, which the frame rules see.
+      if (!wasPaused) video.play().catch(() => {});
     },
     setMuted(muted) {
       video?.setMuted(muted);

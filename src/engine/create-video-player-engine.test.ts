@@ -446,3 +446,71 @@ describe("the engine log", () => {
     expect(group).toHaveBeenCalledWith("VideoPlayerEngine - play - handlePlayWithoutVideo");
   });
 });
+
+describe("reporting play to the host", () => {
+  it("reports a video start once the video plays, not at the request", async () => {
+    const { view, actions, frame, onPlay } = setUp({ store: { state: "READY" }, videoDuration: 10 });
+    actions.play();
+    await flushPromises();
+    frame(16);
+    expect(onPlay).not.toHaveBeenCalled();
+    view?.completeStart();
+    await flushPromises();
+    frame(16);
+    expect(onPlay).toHaveBeenCalledTimes(1);
+    expect(onPlay).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    { state: "READY", after: "READY" },
+    { state: "PAUSED", after: "PAUSED" },
+  ] as const)("a start refused in $state reports neither play nor pause and stays $after", async (row) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { store, view, actions, frame, frames, onPlay, onPause } = setUp({
+      store: { state: row.state, currentTime: 2 },
+      videoDuration: 10,
+    });
+    actions.play();
+    await flushPromises();
+    view?.refuseStart();
+    await flushPromises();
+    frame(16);
+    expect(store.state).toBe(row.after);
+    expect(onPlay).not.toHaveBeenCalled();
+    expect(onPause).not.toHaveBeenCalled();
+    expect(frames.pending).toBe(0);
+    expect(warn).toHaveBeenCalledWith("The browser refused to start the video", expect.any(DOMException));
+  });
+
+  it("a restart refused while playing pauses and reports the pause after the play", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { store, view, actions, frame, onPlay, onPause } = setUp({
+      store: { state: "PAUSED", currentTime: 2 },
+      videoDuration: 10,
+    });
+    actions.play();
+    await flushPromises();
+    view?.completeStart();
+    await flushPromises();
+    frame(16);
+    expect(onPlay).toHaveBeenCalledTimes(1);
+    // The video stops under the player (another clip, a lost gesture) and its restart is refused.
+    if (view) view.paused = true;
+    frame(16);
+    view?.refuseStart();
+    await flushPromises();
+    expect(store.state).toBe("PAUSED");
+    expect(onPause).toHaveBeenCalledTimes(1);
+  });
+
+  it("a pause before the next step reports the play first, then the pause", async () => {
+    const { actions, onPlay, onPause } = setUp({ store: { state: "PAUSED", currentTime: 2 } });
+    const order: string[] = [];
+    onPlay.mockImplementation(() => order.push("play"));
+    onPause.mockImplementation(() => order.push("pause"));
+    actions.play();
+    await flushPromises();
+    actions.pause();
+    expect(order).toEqual(["play", "pause"]);
+  });
+});

@@ -15,6 +15,7 @@ import {
   type FrameStep,
   type RequestFrame,
 } from "./frame-scheduler";
+import { createPlayReport, type PlayReport } from "./play-report";
 import { createVideoStarts, type VideoStarts } from "./video-starts";
 
 export type {
@@ -38,6 +39,7 @@ interface Running {
   animation: FrameScheduler;
   starts: VideoStarts;
   update: FrameStep;
+  playReport: PlayReport;
 }
 
 const noop = (): null => null;
@@ -66,6 +68,9 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
     if (!running) return;
     const { store, videoController } = running.props;
     const state = store.currentState;
+    // A play that has started but not yet been reported is reported before its pause.
+    running.playReport.settle(store.state);
+    if (store.state !== LOADING) running.playReport.cancel();
     cancelAnimation();
     // A video start on its way would set "PLAYING" once the video runs: the pause wins over it.
     // While "LOADING" a pause leaves the loop running (it plays on once the video is ready), so a
@@ -74,9 +79,30 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
     if (state === PLAYING) {
       // While paused the clock base holds the pause instant.
       store.update({ state: PAUSED, startTime: now() });
+      running.playReport.paused();
       running.onPause(store.currentTime);
     }
     store.clearShowControlsTimeout();
+  };
+
+  /**
+   * The browser refused to start the video (its autoplay rules): nothing plays, so the player
+   * shows its paused state with the play button and the host is told nothing, or a pause when it
+   * had been told of a play.
+   */
+  const refuseStart = (error: unknown): void => {
+    if (!running) return;
+    const { store } = running.props;
+    console.warn("The browser refused to start the video", error);
+    running.playReport.cancel();
+    const state = store.state;
+    if (state !== PLAYING && state !== LOADING) return;
+    running.animation.cancelAnimation();
+    store.update({ state: PAUSED, startTime: now() });
+    if (running.playReport.isPlayReported) {
+      running.playReport.paused();
+      running.onPause(store.currentTime);
+    }
   };
 
   const setCurrentTime = (time: number): void => {
@@ -135,9 +161,11 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
   return {
     setProps(props) {
       const animation = createFrameScheduler(requestFrame);
-      const starts = createVideoStarts(props.videoController);
+      const starts = createVideoStarts(props.videoController, refuseStart);
+      const playReport = createPlayReport(props.onPlay ?? noop);
       const useLogger = props.useLogger === true;
       const update = createFrameStep({
+        playReport,
         onProgress: props.onProgress ?? noop,
         progressInterval: props.progressInterval,
         videoController: props.videoController,
@@ -148,7 +176,7 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
         now,
       });
       play = createPlay({
-        onPlay: props.onPlay ?? noop,
+        playReport,
         videoController: props.videoController,
         store: props.store,
         animation,
@@ -164,6 +192,7 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
         animation,
         starts,
         update,
+        playReport,
       };
     },
 

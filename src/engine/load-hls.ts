@@ -4,6 +4,8 @@
  * never download it), attached to the element and given the playlist once attached.
  */
 
+import type { StreamingRetryPolicy } from "./streaming-retry-policy";
+
 const PLAYLIST_TYPES = ["application/vnd.apple.mpegURL", "audio/mpegurl"] as const;
 
 /** An attached streaming client, released before its element is given another source. */
@@ -15,8 +17,16 @@ export interface StreamingClient {
 export interface StreamingSupport {
   /** Whether it can run here (media-source buffers for fragmented MP4 with H.264 and AAC). */
   isSupported(): boolean;
-  /** Creates a client with default settings, attaches it and loads `src` once it is attached. */
-  attach(element: HTMLMediaElement, src: string, onFatalError: (error: Error) => void): StreamingClient;
+  /**
+   * Creates a client that retries as `policy` says, attaches it and loads `src` once it is attached;
+   * `onGiveUp` hears of a failure the client will not recover from by itself.
+   */
+  attach(
+    element: HTMLMediaElement,
+    src: string,
+    policy: StreamingRetryPolicy,
+    onGiveUp: (error: Error) => void,
+  ): StreamingClient;
 }
 
 export type LoadStreamingSupport = () => Promise<StreamingSupport>;
@@ -30,33 +40,20 @@ export function setSource(element: HTMLMediaElement, src: string): void {
   element.load();
 }
 
-/** The streaming client library, loaded on first use. */
+/**
+ * The streaming client library, loaded on first use together with the code that drives it, so
+ * that players without playlists download neither.
+ */
 export const importStreamingSupport: LoadStreamingSupport = async () => {
-  const { default: Hls } = await import("hls.js");
-  return {
-    isSupported: () => Hls.isSupported(),
-    attach(element, src, onFatalError) {
-      const hls = new Hls();
-      hls.on(Hls.Events.MEDIA_ATTACHED, () => hls.loadSource(src));
-      // The client recovers from the errors it does not mark fatal by itself.
-      hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (!data.fatal) return;
-        onFatalError(
-          new Error(`The streaming client could not play ${src}: ${data.type} ${data.details}`, {
-            cause: data.error,
-          }),
-        );
-      });
-      hls.attachMedia(element);
-      return { destroy: () => hls.destroy() };
-    },
-  };
+  const { createStreamingSupport } = await import("./streaming-client");
+  return createStreamingSupport();
 };
 
 export interface LoadHLSOptions {
   element: HTMLMediaElement;
   src: string;
   loadStreamingSupport: LoadStreamingSupport;
+  retryPolicy: StreamingRetryPolicy;
   onFatalError: (error: Error) => void;
   /** True once the element was given to another clip while the library loaded. */
   isCancelled: () => boolean;
@@ -70,6 +67,7 @@ export async function loadHLS({
   element,
   src,
   loadStreamingSupport,
+  retryPolicy,
   onFatalError,
   isCancelled,
 }: LoadHLSOptions): Promise<HLSLoad> {
@@ -82,7 +80,8 @@ export async function loadHLS({
       console.warn("The streaming client could not be loaded", error);
     }
     if (isCancelled()) return { loaded: false, reason: "cancelled" };
-    if (support?.isSupported()) return { loaded: true, client: support.attach(element, src, onFatalError) };
+    if (support?.isSupported())
+      return { loaded: true, client: support.attach(element, src, retryPolicy, onFatalError) };
     return { loaded: false, reason: "this browser can play neither the playlist nor its streaming client" };
   }
   setSource(element, src);

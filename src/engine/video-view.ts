@@ -8,7 +8,7 @@ import { isSafari } from "../input/device";
 import type { ListenerHandler } from "../input/event-binding";
 import { transformVideoSource } from "../model/transform-video-source";
 import { Container, type ContainerProps } from "../views/container";
-import { createFactory } from "../views/create-factory";
+import { createFactory } from "../views/dom";
 import type { ElementWrapperView } from "../views/element-wrapper";
 import { createRef, jsx } from "../views/jsx";
 import { addStyleRules, important, scopedClasses } from "../views/stylesheet";
@@ -25,6 +25,7 @@ import {
   setSource,
 } from "./load-hls";
 import { preloadMediaElement } from "./preload-media-element";
+import type { StreamingRetryPolicy } from "./streaming-retry-policy";
 
 export const videoClasses = scopedClasses("video", ["video", "fullScreen"]);
 
@@ -71,6 +72,8 @@ export interface VideoProps extends ContainerProps<VideoStore> {
   onMediaError?: ((error: Error) => void) | undefined;
   /** The streaming client for playlists; loaded on first use when absent. */
   loadStreamingSupport?: LoadStreamingSupport | undefined;
+  /** How long a playlist is tried before its clip plays the file; the player's own when absent. */
+  streamingRetryPolicy?: StreamingRetryPolicy | undefined;
 }
 
 /** "mainVideo" and one "videoClip_<index>_<startTime>" per further clip. */
@@ -98,30 +101,35 @@ export class Video
 {
   static readonly viewName = "Video";
 
-  /** Set right after the base constructor, whose first update runs before the manager exists. */
-  declare readonly proxy: ClipManager;
-  readonly #media: HTMLVideoElement;
-  readonly #loadStreamingSupport: LoadStreamingSupport;
+  readonly #loadStreamingSupport: LoadStreamingSupport =
+    this.props.loadStreamingSupport ?? importStreamingSupport;
   #isCleared = false;
   /** The address the main element was given ahead of the first clip (`warmFirstClip`), until it comes. */
   #warmSource: string | null = null;
   /** The warmed address's "loadedmetadata" came before its clip and waits for it. */
   #isMetadataHeld = false;
 
-  constructor(props: VideoProps) {
-    super(props);
-    this.#media = requireMediaElement(this.element);
-    this.#loadStreamingSupport = props.loadStreamingSupport ?? importStreamingSupport;
-    const report = props.onMediaError ?? ((error: Error) => console.error(error));
-    this.proxy = new ClipManager({
-      muted: props.muted === true,
-      aspectRatio: this.store.projectAspectRatio,
-      // A cleared video dropped its sources on purpose.
-      onMediaError: (error) => {
-        if (!this.#isCleared) report(error);
-      },
-      loadStreamingSupport: this.#loadStreamingSupport,
-    });
+  /** The clip manager; it touches no element until the first clip is added. */
+  readonly proxy: ClipManager = new ClipManager({
+    muted: this.props.muted === true,
+    aspectRatio: this.store.projectAspectRatio,
+    // A cleared video dropped its sources on purpose.
+    onMediaError: (error) => {
+      if (!this.#isCleared) this.#reportMediaError(error);
+    },
+    loadStreamingSupport: this.#loadStreamingSupport,
+    streamingRetryPolicy: this.props.streamingRetryPolicy,
+  });
+
+  #reportMediaError(error: Error): void {
+    const report = this.props.onMediaError;
+    if (report) report(error);
+    else console.error(error);
+  }
+
+  /** The main media element: the view's root. */
+  get #media(): HTMLVideoElement {
+    return requireMediaElement(this.element);
   }
 
   /**
@@ -167,8 +175,7 @@ export class Video
 
   /** Runs on every frame while playing, inside the engine's store update. */
   override update(snapshot: VideoSnapshot): void {
-    const proxy = this.proxy as ClipManager | undefined;
-    if (!proxy) return;
+    const proxy = this.proxy;
     proxy.setDisplayProperties(snapshot);
     proxy.updateClipForCurrentTime(snapshot.currentTime);
   }

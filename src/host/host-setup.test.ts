@@ -200,4 +200,16 @@ describe("the player callbacks", () => {
     expect(calls).toEqual([["analytics", "PAUSE_CLICK", 2, null]]);
     expect(log.warn).toHaveBeenCalledWith("The native bridge has no pause");
   });
+
+  it.each([
+    { bridge: "with onError", members: ["play", "onError"] as (keyof NativeBridge)[], told: true },
+    { bridge: "of an older app", members: ["play"] as (keyof NativeBridge)[], told: false },
+  ])("on an error tell the bridge $bridge the message, and post nothing", ({ members, told }) => {
+    const { frameInit, player, calls, log } = hostPage(members);
+    frameInit("{}", "{}");
+    expect(() => player().onError?.("The video could not be played")).not.toThrow();
+
+    expect(calls).toEqual(told ? [["bridge.onError", "The video could not be played"]] : []);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
 });

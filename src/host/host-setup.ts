@@ -22,6 +22,11 @@ export interface NativeBridge {
   /** Optional: without it the page neither reports readiness nor keeps play and pause. */
   onReady?(totalDuration: string): unknown;
   elementClicked?(kind: string, clickTime: number, elementId: string): unknown;
+  /**
+   * Optional: the player cannot load or play its video; the text its error view shows. Apps
+   * without it are not called.
+   */
+  onError?(message: string): unknown;
 }
 
 export interface InitData {
@@ -127,6 +132,11 @@ export function createHostSetup(dependencies: HostSetupDependencies): HostSetup 
         bridge.elementClicked?.(ELEMENT_CLICKED, clickTime, elementId),
       );
       post(ANALYTICS_EVENTS.ELEMENT_CLICKED, clickTime, elementId);
+    },
+    onError(message: string) {
+      // Optional like `onReady`: an older app without it is not told, and nothing is logged for it.
+      const bridge = getBridge();
+      if (typeof bridge?.onError === "function") bridge.onError(message);
     },
   };
 

@@ -7,6 +7,7 @@
  */
 import { createVideoController, type VideoController } from "../engine/create-video-controller";
 import { createVideoPlayerEngine, type VideoPlayerEngine } from "../engine/create-video-player-engine";
+import type { StreamingRetryPolicy } from "../engine/streaming-retry-policy";
 import { detectBrowser, readBrowserEnvironment } from "../input/device";
 import { addEventListeners, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
 import { createListenerFactories } from "../input/listener-factories";
@@ -25,6 +26,7 @@ import {
   type PlayerOptions,
 } from "./player-options";
 import type { ReplaceLayersDependencies } from "./replace-layers";
+import { reportErrorStates } from "./report-error-states";
 import { startUp } from "./start-up";
 import { createUpdateLayers } from "./update-layers";
 
@@ -50,7 +52,16 @@ export interface AssembledPlayer {
   readonly element: HTMLElement;
 }
 
-export async function assemblePlayer(options: PlayerOptions): Promise<AssembledPlayer> {
+/** Parts a test or a tool may replace; the player's own when absent. */
+export interface AssemblyDependencies {
+  /** How long the streaming client tries a playlist before its clip plays the file. */
+  readonly streamingRetryPolicy?: StreamingRetryPolicy | undefined;
+}
+
+export async function assemblePlayer(
+  options: PlayerOptions,
+  dependencies: AssemblyDependencies = {},
+): Promise<AssembledPlayer> {
   // Fetched alongside the start-up; awaited only once the player is on the page.
   const layerUpdatesModule = loadLayerUpdates();
   const o = fillPlayerOptions(options);
@@ -80,6 +91,8 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     localVideoCopies,
   });
   const storeActions = createStoreActions(store);
+  // Watching from before start-up: a document that fails at once still reaches the host.
+  const stopReportingErrors = reportErrorStates(store, host.onError);
 
   const built = await startUp({
     projectId: o.projectId,
@@ -118,6 +131,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
     serviceQueryParams: o.serviceQueryParams,
     projectRequestTimeout: o.projectRequestTimeout,
     data: o.data,
+    streamingRetryPolicy: dependencies.streamingRetryPolicy,
   });
   const { element, videoPlayerContainerRef, layerContainerRef, videoRef, webPlayerRef } = built;
 
@@ -190,6 +204,7 @@ export async function assemblePlayer(options: PlayerOptions): Promise<AssembledP
       // A removed player's views stop following the store, its loader stops, and the store stops its
       // state log and withdraws its page-wide `updateDevOptions`; otherwise store and engine stay.
       built.dispose();
+      stopReportingErrors();
       store.dispose();
       localVideoCopies.releaseAll();
       // Unbinds the listener sets of every player on the page, not only this one's.

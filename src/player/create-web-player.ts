@@ -5,6 +5,7 @@
  */
 import type { VideoController } from "../engine/create-video-controller";
 import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
+import type { StreamingRetryPolicy } from "../engine/streaming-retry-policy";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { StartupListenerFactories } from "../input/listener-factories";
 import type { ClipRecord } from "../project/clip-record";
@@ -23,7 +24,7 @@ type PlayerWebPlayer = WebPlayer<RootStore, VideoPlayerEngine, ControlsEventList
 function rootViewFactory(
   props: WebPlayerProps<RootStore, VideoPlayerEngine, ControlsEventListeners>,
 ): PlayerWebPlayer {
-  return new WebPlayer(props);
+  return new WebPlayer(props).mount();
 }
 
 export interface CreateWebPlayerInput {
@@ -46,6 +47,8 @@ export interface CreateWebPlayerInput {
   onElementClicked: (elementId: string, currentTime: number) => unknown;
   /** The view pieces to host; the player's own when absent. */
   views?: PlayerViews | undefined;
+  /** Given to the main video's clip manager; its own when absent. */
+  streamingRetryPolicy?: StreamingRetryPolicy | undefined;
 }
 
 /** The root view as start-up and the layer updates use it. */
@@ -110,7 +113,11 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
     Video:
       Video &&
       ((props: Parameters<typeof Video>[0]) => {
-        videoView = Video({ ...props, onMediaError: mediaErrors.handle });
+        videoView = Video({
+          ...props,
+          onMediaError: mediaErrors.handle,
+          streamingRetryPolicy: input.streamingRetryPolicy,
+        });
         return videoView;
       }),
   };

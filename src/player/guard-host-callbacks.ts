@@ -9,7 +9,14 @@
 import type { FilledPlayerOptions } from "./player-options";
 
 type HostCallbackName =
-  "onReady" | "onPlay" | "onPause" | "onProgress" | "onFullScreenToggle" | "onVideoEnd" | "onElementClicked";
+  | "onReady"
+  | "onPlay"
+  | "onPause"
+  | "onProgress"
+  | "onFullScreenToggle"
+  | "onVideoEnd"
+  | "onElementClicked"
+  | "onError";
 
 export type HostCallbacks = Pick<FilledPlayerOptions, HostCallbackName>;
 
@@ -51,5 +58,6 @@ export function guardHostCallbacks(options: HostCallbacks): HostCallbacks {
     onFullScreenToggle: guardHostCallback("onFullScreenToggle", options.onFullScreenToggle),
     onVideoEnd: guardHostCallback("onVideoEnd", options.onVideoEnd),
     onElementClicked: guardHostCallback("onElementClicked", options.onElementClicked),
+    onError: guardHostCallback("onError", options.onError),
   };
 }

@@ -103,6 +103,11 @@ export interface PlayerOptions {
   readonly onVideoEnd?: (() => unknown) | Missing;
   /** A link or trigger element was clicked: its element id and the playback position. */
   readonly onElementClicked?: ((elementId: string, currentTime: number) => unknown) | Missing;
+  /**
+   * The player has entered "PLAYBACK_ERROR" or "LOADING_ERROR": the text its error view shows.
+   * Called once per entry.
+   */
+  readonly onError?: ((message: string) => unknown) | Missing;
 }
 
 type DefaultedKey =
@@ -141,7 +146,8 @@ type DefaultedKey =
   | "onProgress"
   | "onFullScreenToggle"
   | "onVideoEnd"
-  | "onElementClicked";
+  | "onElementClicked"
+  | "onError";
 
 /** The options after `fillPlayerOptions`: every key with a default is present. */
 export type FilledPlayerOptions = Omit<PlayerOptions, DefaultedKey> & {
@@ -191,6 +197,7 @@ function defaultPlayerOptions(): { readonly [K in DefaultedKey]: FilledPlayerOpt
     onFullScreenToggle: doNothing,
     onVideoEnd: doNothing,
     onElementClicked: doNothing,
+    onError: doNothing,
   };
 }
 

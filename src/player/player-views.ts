@@ -5,6 +5,7 @@
  */
 import type { VideoView } from "../engine/create-video-controller";
 import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
+import type { StreamingRetryPolicy } from "../engine/streaming-retry-policy";
 import { videoFactory } from "../engine/video-view";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { RootStore } from "../state/root-store";
@@ -39,6 +40,8 @@ export interface PlayerVideoView extends MainVideoView, VideoView, MeasurableVid
 export interface PlayerVideoProps extends VideoSlotProps<RootStore> {
   /** The current media element failed (after any fallback source was tried). */
   onMediaError?: ((error: unknown) => void) | undefined;
+  /** How long a playlist is tried before its clip plays the file. */
+  streamingRetryPolicy?: StreamingRetryPolicy | undefined;
 }
 
 export interface PlayerViews {

@@ -9,7 +9,7 @@ import {
   REMOVE_ALL_PLAYER_EVENTS,
   removeEventListeners,
 } from "../input/event-binding";
-import { observeSize } from "./observe-size";
+import { observeSize } from "./dom";
 
 export interface ListenerBinding {
   /** The wrapped handlers, as `removeEventListeners` needs them. */

@@ -17,7 +17,7 @@ describe("a view's listener set", () => {
   it("binds events to the element and observes its size for resize", async () => {
     const end = vi.fn();
     const resize = vi.fn();
-    const panel = new Panel({ eventListeners: { end, resize } });
+    const panel = new Panel({ eventListeners: { end, resize } }).mount();
     document.body.append(panel.getElement());
     await expect.poll(() => resize.mock.calls.length).toBeGreaterThan(0);
     const seen = resize.mock.calls.length;
@@ -37,7 +37,7 @@ describe("a view's listener set", () => {
 
   it("stops observing the size when the player's listeners are removed", async () => {
     const resize = vi.fn();
-    const panel = new Panel({ eventListeners: { resize } });
+    const panel = new Panel({ eventListeners: { resize } }).mount();
     document.body.append(panel.getElement());
     await expect.poll(() => resize.mock.calls.length).toBeGreaterThan(0);
     window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
@@ -45,7 +45,7 @@ describe("a view's listener set", () => {
     panel.getElement().style.width = "300px";
     // A second, observed element shows when the observers have had their turn.
     const witness = vi.fn();
-    const other = new Panel({ eventListeners: { resize: witness } });
+    const other = new Panel({ eventListeners: { resize: witness } }).mount();
     document.body.append(other.getElement());
     await expect.poll(() => witness.mock.calls.length).toBeGreaterThan(0);
     expect(resize.mock.calls.length).toBe(seen);

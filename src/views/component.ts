@@ -2,12 +2,15 @@
  * Base of every view: builds one element subtree from a props record, binds the props' listener set,
  * delivers the view to its reference and keeps named references to the views inside it.
  *
- * Construction runs `root` before any field initialiser of a subclass has run, so a subclass that
- * needs its own state in `root` (or, for containers, in the first `update`) declares those fields
- * with `declare` and sets them there.
+ * A view is built in two phases. The constructor keeps the props and nothing else, so that every
+ * field initialiser of a subclass has run before anything reads it; `mount` (called by the view
+ * factories, the one place that builds views) builds the element with `root`, binds the listener
+ * set and delivers the reference. A view's element and writer do not exist before `mount`: reading
+ * either fails, naming the view.
  */
 import { bindListenerSet, type ListenerBinding } from "./bind-listener-set";
-import { isElementInDOM } from "./page";
+import { isElementInDOM } from "./dom";
+import { ElementWriter } from "./element-writer";
 import type { RefCallback, ViewProps } from "./view-types";
 
 /** Give a view class this static name so that ids survive minification of class names. */
@@ -21,23 +24,46 @@ export class Component<
   U = never,
   R extends object = Record<string, unknown>,
 > {
-  /** The root element; set once by `createElement` (a view may replace it later). */
-  element!: HTMLElement;
+  readonly props: P;
   /** Reference name to view, filled by `createRef` callbacks of the subtree. */
-  refs: Partial<R>;
+  refs: Partial<R> = {};
   /** The binding of the props' listener set, so that it can be undone. */
   listenerBinding: ListenerBinding | null = null;
+  // Plain fields behind the accessors: layer views read them for every layer on every frame.
+  mountedElement: HTMLElement | null = null;
+  mountedWriter: ElementWriter | null = null;
 
-  constructor(props?: P) {
-    this.refs = {};
-    this.create(props);
+  constructor(props: P) {
+    this.props = props;
   }
 
-  create(props?: P): void {
-    if (!props) return;
+  /** Builds the element, binds the listener set and delivers the reference, once. */
+  mount(): this {
+    if (this.mountedElement !== null) throw new Error(`${this.getClassName()} is mounted already`);
+    const props = this.props;
     this.createElement(props);
     this.attachListeners(props);
     this.attachRef(props);
+    return this;
+  }
+
+  /** The root element; built by `mount` (a view may replace it later). */
+  get element(): HTMLElement {
+    const element = this.mountedElement;
+    if (element === null) throw new Error(`${this.getClassName()} has no element before mount()`);
+    return element;
+  }
+
+  set element(element: HTMLElement) {
+    this.mountedElement = element;
+    this.mountedWriter = new ElementWriter(element);
+  }
+
+  /** Writes to the root element; what it wrote last is skipped. */
+  get writer(): ElementWriter {
+    const writer = this.mountedWriter;
+    if (writer === null) throw new Error(`${this.getClassName()} has no element before mount()`);
+    return writer;
   }
 
   createElement(props: P): void {
@@ -77,10 +103,10 @@ export class Component<
   }
 
   addClass(name: string): void {
-    this.element.classList.add(name);
+    this.writer.setClass(name, true);
   }
 
   removeClass(name: string): void {
-    this.element.classList.remove(name);
+    this.writer.setClass(name, false);
   }
 }

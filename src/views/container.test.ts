@@ -15,9 +15,8 @@ type CountSnapshot = { count: number };
 
 /** Records what it sees; reads `label` inside update only. */
 class CountView extends Container<Counter, ContainerProps<Counter> & { log: string[] }, CountSnapshot> {
-  declare log: string[];
-  override root(props: ContainerProps<Counter> & { log: string[] }): HTMLElement {
-    this.log = props.log;
+  readonly log: string[] = this.props.log;
+  override root(): HTMLElement {
     return jsx("div");
   }
   override subscribe(update: (snapshot: CountSnapshot) => void): void {
@@ -91,11 +90,11 @@ describe("Container", () => {
         return jsx("div");
       }
     }
-    expect(() => new Silent({ store: new Counter() })).toThrow("Must override subscribe()");
+    expect(() => new Silent({ store: new Counter() }).mount()).toThrow("Must override subscribe()");
   });
 
   it("appends single elements, lists and fragments to itself", () => {
-    const view = new CountView({ store: new Counter(), log: [] });
+    const view = new CountView({ store: new Counter(), log: [] }).mount();
     const fragment = document.createDocumentFragment();
     fragment.append(jsx("b"), jsx("i"));
     view.addElementToSelf(jsx("p"));
@@ -119,7 +118,7 @@ describe("Container", () => {
       }
     }
     const log: string[] = [];
-    new Failing({ store, log: [] });
+    new Failing({ store, log: [] }).mount();
     jsx(countViewFactory, { store, log });
     runInAction(() => {
       store.count = 2;
@@ -127,5 +126,43 @@ describe("Container", () => {
     expect(log).toEqual(["update 0 a", "update 2 a"]);
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe("building a view in two phases", () => {
+  /** A container whose `root` and `update` read fields that only initialisers set. */
+  class Probe extends Container<Counter, ContainerProps<Counter>, CountSnapshot> {
+    static readonly viewName = "Probe";
+    readonly seen: string[] = [];
+    readonly label = "own field";
+    override root(): HTMLElement {
+      this.seen.push(`root: ${this.label}`);
+      return jsx("div");
+    }
+    override subscribe(update: (snapshot: CountSnapshot) => void): void {
+      this.observe((store) => ({ count: store.count }), update);
+    }
+    override update({ count }: CountSnapshot): void {
+      this.seen.push(`update ${count}: ${this.label}`);
+    }
+  }
+
+  it("gives root and the first update the view's own fields, as its initialisers set them", () => {
+    const view = createFactory(Probe)({ store: new Counter() });
+    expect(view.seen).toEqual(["root: own field", "update 0: own field"]);
+  });
+
+  it("builds nothing and observes nothing until it is mounted", () => {
+    const store = new Counter();
+    const view = new Probe({ store });
+    runInAction(() => {
+      store.count = 3;
+    });
+    expect(view.seen).toEqual([]);
+    expect(() => view.getElement()).toThrow("Probe has no element before mount()");
+    expect(() => view.writer).toThrow("Probe has no element before mount()");
+    view.mount();
+    expect(view.seen).toEqual(["root: own field", "update 3: own field"]);
+    expect(() => view.mount()).toThrow("Probe is mounted already");
   });
 });

@@ -1,8 +1,9 @@
 /**
  * A view that observes the player store. Each container's `subscribe` starts one reaction whose
  * function reads a fixed snapshot of store values and calls `update` with it in the same run, so
- * the values `update` reads count as observed too. The reaction runs at once, during construction,
- * and again whenever anything its last run read changes.
+ * the values `update` reads count as observed too. The reaction runs at once, when the view is
+ * mounted (after its element is built, its listeners bound and its reference delivered), and again
+ * whenever anything its last run read changes.
  */
 import { autorun, type Disposer } from "../state/observable";
 import { append, handleArray } from "./children";
@@ -22,14 +23,15 @@ export class Container<
   U = never,
   R extends object = Record<string, unknown>,
 > extends Component<P, U, R> {
-  store: S;
+  readonly store: S = this.props.store;
   /** The disposer of this view's reaction; null until `observe` and after `stopObserving`. */
   reactionDisposer: Disposer | null = null;
 
-  constructor(props: P) {
-    super(props);
-    this.store = props.store;
+  /** The element, listeners and reference of the base, then the reaction with its first update. */
+  override mount(): this {
+    super.mount();
     this.subscribe(this.update.bind(this));
+    return this;
   }
 
   subscribe(_update: (snapshot: U) => void): void {

@@ -36,7 +36,8 @@ export function createDOMElement(options: ElementOptions): HTMLElement;
 export function createDOMElement(options: ElementOptions): HTMLElement | Text {
   if (options.elementName === TEXT_MARKER) return document.createTextNode(options.textContent ?? "");
   const element = document.createElement(options.elementName);
-  if (options.styles) element.setAttribute("style", convertStyleMapToInlineStyles(options.styles));
+  // Through the style declaration: a strict Content-Security-Policy refuses style attributes.
+  if (options.styles) element.style.cssText = convertStyleMapToInlineStyles(options.styles);
   if (options.eventListeners) bindListenerSet(element, options.eventListeners);
   if (options.className) {
     for (const name of options.className.split(" ")) if (name !== "") element.classList.add(name);

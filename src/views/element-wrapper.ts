@@ -2,7 +2,7 @@
 import { append, handleArray } from "./children";
 import { Component } from "./component";
 import { type AttributeValue, createDOMElement, type ElementOptions } from "./create-dom-element";
-import { createFactory } from "./create-factory";
+import { createFactory } from "./dom";
 import type { ViewProps } from "./view-types";
 
 export type ElementWrapperProps = ViewProps & Omit<ElementOptions, "elementName">;
@@ -25,11 +25,11 @@ export function ElementWrapper(tag: string): new (props: ElementWrapperProps) =>
     }
 
     override update(attributes: Record<string, AttributeValue>): void {
-      for (const [name, value] of Object.entries(attributes)) this.element.setAttribute(name, String(value));
+      for (const [name, value] of Object.entries(attributes)) this.writer.setAttribute(name, String(value));
     }
 
     setTextContent(text: string): void {
-      this.element.textContent = text;
+      this.writer.setText(text);
     }
   };
 }

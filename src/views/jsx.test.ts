@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Component } from "./component";
 import type { ElementWrapperView } from "./element-wrapper";
 import { append, createDOMElement, createFactory, createRef, handleArray, jsx, setChildren } from "./jsx";
+import { styleTextOf } from "./testing/style-text";
 import type { ViewProps } from "./view-types";
 
 function texts(element: Element): string[] {
@@ -106,8 +107,8 @@ describe("views built through jsx", () => {
 
   it("fails when a view lacks root or is updated without its own update", () => {
     class Bare extends Component {}
-    expect(() => new Bare({})).toThrow("Must override root()");
-    expect(() => new Box({}).update(undefined as never)).toThrow("Must override update()");
+    expect(() => new Bare({}).mount()).toThrow("Must override root()");
+    expect(() => new Box({}).mount().update(undefined as never)).toThrow("Must override update()");
   });
 });
 
@@ -185,7 +186,7 @@ describe("createDOMElement", () => {
       elementName: "div",
       styles: { display: ["-webkit-box", "flex"], top: 0 },
     });
-    expect(element.getAttribute("style")).toBe("display:-webkit-box;display:flex;top:0;");
+    expect(element.getAttribute("style")).toBe(styleTextOf("display:-webkit-box;display:flex;top:0;"));
   });
 
   it("makes a text node for the text marker and ignores the other options", () => {

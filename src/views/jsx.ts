@@ -9,10 +9,8 @@ import type { Child, ViewFactory, ViewLike, ViewProps } from "./view-types";
 
 export { append, handleArray, handleTypes, setChildren } from "./children";
 export { createDOMElement, handleTextElement, TEXT_MARKER } from "./create-dom-element";
-export { createFactory } from "./create-factory";
-export { createRef } from "./create-ref";
+export { attachToDOM, createFactory, createRef, isElementInDOM } from "./dom";
 export { createElementWrapper } from "./element-wrapper";
-export { attachToDOM, isElementInDOM } from "./page";
 
 /** Options of a plain element: element creation options without the tag, plus a reference. */
 export type TagOptions = Omit<ElementOptions, "elementName"> & Pick<ViewProps, "ref" | "id">;

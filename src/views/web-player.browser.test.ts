@@ -18,7 +18,7 @@ function attachedPlayer(width = 800): { store: RootStore; player: WebPlayer<Root
     useErrorMessage: true,
     showLoaderOnInit: true,
     ref: () => {},
-  });
+  }).mount();
   const slot = document.createElement("div");
   slot.id = "video";
   slot.style.width = `${width}px`;
@@ -104,7 +104,7 @@ describe("WebPlayer in the page", () => {
     expect(Number.parseFloat(style.left)).toBeCloseTo(55.56, 1);
     expect(Number.parseFloat(style.right)).toBeCloseTo(55.56, 1);
     expect([style.top, style.bottom]).toEqual(["0px", "0px"]);
-    expect(player.getElement().getAttribute("style")).toContain("width:100%;height:100%;");
+    expect([player.getElement().style.width, player.getElement().style.height]).toEqual(["100%", "100%"]);
   });
 
   it("shows the poster image full width until playback starts", async () => {

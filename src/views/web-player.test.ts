@@ -10,9 +10,7 @@ import type { ClipDescription, MainVideoView, WebPlayerViews } from "./web-playe
 /** Stands in for a view another module builds: keeps the props it was given. */
 class SlotView extends Component<ViewProps & Record<string, unknown>> {
   static readonly viewName = "SlotView";
-  declare props: Record<string, unknown>;
   override root(props: ViewProps & Record<string, unknown>): HTMLElement {
-    this.props = props;
     return jsx("div", { className: String(props.slot) });
   }
 }
@@ -68,7 +66,7 @@ function buildPlayer(
       delivered = view;
     },
     ...props,
-  });
+  }).mount();
   return { player, delivered };
 }
 
@@ -207,7 +205,7 @@ describe("WebPlayer on a phone", () => {
         eventListeners: { overlayControls: zones },
         views: { OverlayControlsOverlay: overlay.factory, OverlayControls: controls.factory },
         ref: () => {},
-      });
+      }).mount();
       const children = [...player.getElement().children].map((child) => child.id || child.className);
       expect(children).toEqual([
         "videoLayerElementContainer",

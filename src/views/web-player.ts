@@ -3,6 +3,8 @@
  * the letterboxed box with poster, layers and grid, the overlay controls of touch devices, the
  * loader, the control bar and the error message, in this child order (which also orders equal
  * stacking values). It is not a view itself: it builds the tree and hands its named parts out.
+ * Like the views, it is built in two phases: the constructor keeps the props, `mount` builds the
+ * tree and delivers the root view to its reference.
  */
 
 import { isMobileOrTablet } from "../input/device";
@@ -13,7 +15,7 @@ import { gridFactory } from "./containers/grid";
 import { offsetContainerFactory } from "./containers/offset-container";
 import { type PosterContainer, posterContainerFactory } from "./containers/poster-container";
 import { type VideoPlayerContainer, videoPlayerContainerFactory } from "./containers/video-player-container";
-import { createFactory } from "./create-factory";
+import { createFactory } from "./dom";
 import { createRef, jsx } from "./jsx";
 import { type LoaderContainer, loaderContainerFactory } from "./loader/loader-container";
 import "./page-styles";
@@ -111,14 +113,28 @@ export interface WebPlayerUpdate {
 }
 
 export class WebPlayer<S extends RootViewStore = RootViewStore, E = unknown, B = unknown> {
+  readonly props: WebPlayerProps<S, E, B>;
   refs: Partial<WebPlayerRefs> = {};
-  element: HTMLElement;
-  store: S;
+  readonly store: S;
+  mountedElement: HTMLElement | null = null;
 
   constructor(props: WebPlayerProps<S, E, B>) {
+    this.props = props;
     this.store = props.store;
-    this.element = this.root(props);
-    props.ref(this);
+  }
+
+  /** Builds the whole tree (every view in it mounted), then hands the root view to its reference. */
+  mount(): this {
+    if (this.mountedElement !== null) throw new Error("WebPlayer is mounted already");
+    this.mountedElement = this.root(this.props);
+    this.props.ref(this);
+    return this;
+  }
+
+  get element(): HTMLElement {
+    const element = this.mountedElement;
+    if (element === null) throw new Error("WebPlayer has no element before mount()");
+    return element;
   }
 
   root(props: WebPlayerProps<S, E, B>): HTMLElement {

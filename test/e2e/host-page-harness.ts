@@ -14,7 +14,7 @@ import { type DemoServer, requireBuiltHostPage, startDemoServer } from "../../de
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
-/** The methods the host page calls on the bridge; `onReady` is the optional one. */
+/** The methods the host page calls on the bridge; `onReady` and `onError` are optional. */
 export const BRIDGE_METHODS = [
   "play",
   "pause",
@@ -23,6 +23,7 @@ export const BRIDGE_METHODS = [
   "videoEnd",
   "onReady",
   "elementClicked",
+  "onError",
 ] as const;
 export type BridgeMethod = (typeof BRIDGE_METHODS)[number];
 
@@ -92,9 +93,17 @@ export async function waitUntil<T>(
   }
 }
 
-function launchArguments(): string[] {
+const AUTOPLAY_WITHOUT_GESTURE = "--autoplay-policy=no-user-gesture-required";
+
+export interface HarnessOptions {
+  /** Launch Chromium with its own autoplay rules, which refuse a start without a user gesture. */
+  browserAutoplayRules?: boolean;
+}
+
+function launchArguments({ browserAutoplayRules = false }: HarnessOptions): string[] {
   const configured = process.env.E2E_CHROMIUM_ARGS;
-  return configured ? configured.split(" ").filter(Boolean) : ["--autoplay-policy=no-user-gesture-required"];
+  const args = configured ? configured.split(" ").filter(Boolean) : [AUTOPLAY_WITHOUT_GESTURE];
+  return browserAutoplayRules ? args.filter((arg) => !arg.startsWith("--autoplay-policy")) : args;
 }
 
 /**
@@ -181,7 +190,7 @@ async function openHostPage(
 }
 
 /** Starts the backend with the demo routes on a free port and launches Chromium. */
-export async function startHostPageHarness(): Promise<HostPageHarness> {
+export async function startHostPageHarness(options: HarnessOptions = {}): Promise<HostPageHarness> {
   requireBuiltHostPage(root);
   const server = await startDemoServer({ root });
   const executablePath = process.env.E2E_CHROMIUM_PATH;
@@ -189,7 +198,7 @@ export async function startHostPageHarness(): Promise<HostPageHarness> {
   try {
     browser = await chromium.launch({
       headless: true,
-      args: launchArguments(),
+      args: launchArguments(options),
       ...(executablePath ? { executablePath } : {}),
     });
   } catch (error) {
@@ -210,11 +219,11 @@ export async function startHostPageHarness(): Promise<HostPageHarness> {
  * The harness for one test file: started before its tests, closed after them, and the page each test
  * opens is closed when that test ends.
  */
-export function useHostPageHarness(): Pick<HostPageHarness, "open"> {
+export function useHostPageHarness(options: HarnessOptions = {}): Pick<HostPageHarness, "open"> {
   let harness: HostPageHarness | undefined;
   let page: HostPage | undefined;
   beforeAll(async () => {
-    harness = await startHostPageHarness();
+    harness = await startHostPageHarness(options);
   });
   afterEach(async () => {
     await page?.close();

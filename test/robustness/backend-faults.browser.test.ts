@@ -169,7 +169,10 @@ describe("analytics that fail", () => {
     const watch = watchPage();
     page = hostPage((call) => (isAnalytics(call) ? answer() : serveProject(call)));
     const player = await startPlayer(page);
-    expect(await startOutcome(player, 10_000)).toBe("READY");
+    // Ready, and autoplay may have started it before a look at the state would see "READY".
+    expect(
+      await waitFor(() => page?.bridgeCalls.some((call) => call.startsWith("onReady")) ?? false, 10_000),
+    ).toBe(true);
     // Autoplay starts it; the first progress report comes after three seconds of playback.
     expect(
       await waitFor(() => page?.bridgeCalls.some((call) => call.startsWith("progress")) ?? false, 10_000),

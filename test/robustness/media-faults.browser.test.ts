@@ -5,12 +5,16 @@
  * message shown, refuses further play requests and never waits in front of its loader for ever.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  DEFAULT_STREAMING_RETRY_POLICY,
+  type StreamingRetryPolicy,
+  worstCaseGiveUpMs,
+} from "../../src/engine/streaming-retry-policy";
 import type { DocumentLayerGroup, ProjectDocument } from "../../src/model/project-document";
 import { PLAYBACK_ERROR_MESSAGE } from "../../src/player/handle-media-error";
 import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project";
+import { loaderAnimationClasses } from "../../src/views/loader/loader-animations";
 import { buildPlayer, removePlayers, shownError, startOutcome, waitFor, watchPage } from "./player-harness";
-
-const PLAYLIST = "/media/hls/clip-a/index.m3u8";
 
 function clip(
   id: string,
@@ -60,20 +64,16 @@ function forceStreamingClient(): void {
   });
 }
 
-/** Segment requests of the streaming client from the `from`th on go to an address that does not exist. */
-function failSegments(from: number): void {
-  const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
-  let segments = 0;
-  vi.spyOn(XMLHttpRequest.prototype, "open").mockImplementation(function (
-    this: XMLHttpRequest,
-    ...args: unknown[]
-  ) {
-    const url = String(args[1]);
-    if (/segment-\d+\.m4s/.test(url) && segments++ >= from)
-      args[1] = url.replace(/segment-/, "gone-segment-");
-    open.apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open);
-}
+/** Short enough that a failing stream reaches its file, or the error view, within a second or two. */
+const TEST_RETRY_POLICY: StreamingRetryPolicy = {
+  timeToFirstByteMs: 400,
+  maxLoadTimeMs: 5000,
+  timeoutRetries: 1,
+  errorRetries: 1,
+  retryDelayMs: 50,
+  maxRetryDelayMs: 100,
+};
+const withTestPolicy = { streamingRetryPolicy: TEST_RETRY_POLICY };
 
 afterEach(() => {
   removePlayers();
@@ -150,46 +150,169 @@ describe("a main video that cannot be played", () => {
     expect(watch.faults).toEqual([]);
   });
 
-  // The streaming client, with its default settings, retries a failed segment for about half a
-  // minute before it gives up; only then does the clip fall back to its file.
-  it("whose playlist segments fail falls back to the clip's file and plays", async () => {
+  it("whose playlist has a segment that answers 404 falls back to the clip's file and plays on", async () => {
     forceStreamingClient();
-    failSegments(0);
     const watch = watchPage();
-    const player = await buildPlayer({
-      projectJSON: projectOf(clip("hls", "/media/clip-a.mp4", 0, { url_hls: PLAYLIST })),
-      muted: true,
-    });
+    const onError = vi.fn();
+    const player = await buildPlayer(
+      {
+        projectJSON: projectOf(
+          clip("hls", "/media/clip-a.mp4", 0, { url_hls: "/faults/hls/gone-1/index.m3u8" }),
+        ),
+        muted: true,
+        onError,
+      },
+      withTestPolicy,
+    );
     try {
-      expect(await startOutcome(player, 60_000)).toBe("READY");
+      expect(await startOutcome(player, 15_000)).toBe("READY");
       player.handle.getVideoActions().play();
-      expect(await waitFor(() => player.store.currentTime > 1, 15_000)).toBe(true);
+      // Past the missing second: the file took over and plays on from where the stream stopped.
+      expect(await waitFor(() => player.store.currentTime > 2, 15_000)).toBe(true);
+      expect(player.store.currentState).toBe("PLAYING");
       expect(watch.linesWith("The playlist could not be played")).toHaveLength(1);
+      expect(player.element.querySelector("video")?.getAttribute("src")).toBe("/media/clip-a.mp4");
     } finally {
       watch.stop();
     }
+    expect(onError).not.toHaveBeenCalled();
     expect(watch.faults).toEqual([]);
-  }, 90_000);
+  });
 
   it("whose segments stop arriving after the first two, with no file to fall back on, shows the playback error", async () => {
     forceStreamingClient();
-    failSegments(2);
     const watch = watchPage();
-    const player = await buildPlayer({
-      projectJSON: projectOf(clip("hls", "/media/no-such-clip.mp4", 0, { url_hls: PLAYLIST })),
-      muted: true,
-    });
+    const player = await buildPlayer(
+      {
+        projectJSON: projectOf(
+          clip("hls", "/media/no-such-clip.mp4", 0, { url_hls: "/faults/hls/gone-from-2/index.m3u8" }),
+        ),
+        muted: true,
+      },
+      withTestPolicy,
+    );
     try {
       // Two segments are there to start with; whether it is ready before the client gives up
       // depends on the client's buffering, and either way the error must come.
-      if ((await startOutcome(player, 60_000)) === "READY") player.handle.getVideoActions().play();
-      expect(await waitFor(() => player.store.currentState === "PLAYBACK_ERROR", 60_000)).toBe(true);
+      if ((await startOutcome(player, 15_000)) === "READY") player.handle.getVideoActions().play();
+      expect(await waitFor(() => player.store.currentState === "PLAYBACK_ERROR", 15_000)).toBe(true);
       expect(shownError(player)).toBe(PLAYBACK_ERROR_MESSAGE);
     } finally {
       watch.stop();
     }
     expect(watch.faults).toEqual([]);
-  }, 150_000);
+  });
+
+  it.each([
+    { name: "the player's own", policy: DEFAULT_STREAMING_RETRY_POLICY },
+    { name: "a test's short", policy: TEST_RETRY_POLICY },
+  ])(
+    "whose stream is dead shows the error view within $name retry policy's bound, and tells onError once",
+    async ({ policy }) => {
+      forceStreamingClient();
+      const watch = watchPage();
+      const onError = vi.fn();
+      const player = await buildPlayer(
+        {
+          // The playlist's server accepts and never answers; the file is gone.
+          projectJSON: projectOf(
+            clip("hls", "/media/no-such-clip.mp4", 0, { url_hls: "/faults/hang/index.m3u8" }),
+          ),
+          muted: true,
+          onError,
+        },
+        { streamingRetryPolicy: policy },
+      );
+      try {
+        // The bound, and room for the file's 404 and a busy machine.
+        const limit = worstCaseGiveUpMs(policy) + 10_000;
+        expect(await waitFor(() => player.store.currentState === "PLAYBACK_ERROR", limit)).toBe(true);
+        expect(shownError(player)).toBe(PLAYBACK_ERROR_MESSAGE);
+        expect(watch.linesWith("The playlist could not be played")).toHaveLength(1);
+      } finally {
+        watch.stop();
+      }
+      expect(onError.mock.calls).toEqual([[PLAYBACK_ERROR_MESSAGE]]);
+      expect(watch.faults).toEqual([]);
+    },
+  );
+});
+
+describe("a download that stalls mid-clip", () => {
+  it("holds the clock in LOADING with the buffer animation while no bytes come, and plays on when they do", async () => {
+    const token = `stall-${Math.random().toString(36).slice(2)}`;
+    const watch = watchPage();
+    const onPlay = vi.fn();
+    const player = await buildPlayer({
+      projectJSON: projectOf(clip("held", `/faults/hold/${token}/clip-a.mp4?at=0.5`, 0)),
+      muted: true,
+      onPlay,
+    });
+    try {
+      expect(await startOutcome(player, 15_000)).toBe("READY");
+      player.handle.getVideoActions().play();
+      // The element plays what came, and the player with it: the clock moves, the host is told.
+      expect(
+        await waitFor(
+          () => player.store.currentState === "PLAYING" && player.store.currentTime > 0.5,
+          10_000,
+        ),
+      ).toBe(true);
+      expect(onPlay).toHaveBeenCalledTimes(1);
+      // Half the file is about two seconds of it; then the element runs dry.
+      expect(await waitFor(() => player.store.currentState === "LOADING", 15_000)).toBe(true);
+      const heldAt = player.store.currentTime;
+      expect(heldAt).toBeLessThan(3.5);
+      expect(await waitFor(() => player.element.querySelector(BUFFER_ANIMATION) !== null, 5000)).toBe(true);
+      // Thirty display frames later the clock has not moved.
+      await frames(30);
+      expect(player.store.currentState).toBe("LOADING");
+      expect(player.store.currentTime).toBe(heldAt);
+
+      await fetch(`/faults/release/${token}`, { method: "POST" });
+      expect(
+        await waitFor(
+          () => player.store.currentState === "PLAYING" && player.store.currentTime > heldAt + 0.3,
+          15_000,
+        ),
+      ).toBe(true);
+      // Resuming from loading is not a new play request.
+      expect(onPlay).toHaveBeenCalledTimes(1);
+    } finally {
+      watch.stop();
+    }
+    expect(watch.faults).toEqual([]);
+  });
+});
+
+const BUFFER_ANIMATION = `svg.${loaderAnimationClasses.bufferAnimation}`;
+
+/** Resolves after `count` display frames. */
+function frames(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    let left = count;
+    const step = () => {
+      left -= 1;
+      if (left <= 0) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+describe("the host hears of an error state", () => {
+  it("through onError, once, with the loading error's text", async () => {
+    const onError = vi.fn();
+    const watch = watchPage();
+    const player = await buildPlayer({ projectJSON: "{ not json", onError });
+    try {
+      expect(await startOutcome(player, 10_000)).toBe("LOADING_ERROR");
+      expect(await waitFor(() => onError.mock.calls.length > 0, 5000)).toBe(true);
+    } finally {
+      watch.stop();
+    }
+    expect(onError.mock.calls).toEqual([[LOADING_ERROR_MESSAGE]]);
+  });
 });
 
 describe("a play request in the loading error", () => {

@@ -5,7 +5,11 @@
  */
 import { expect, vi } from "vitest";
 import { isErrorState, type PlayerState, READY } from "../../src/model/player-states";
-import { type AssembledPlayer, assemblePlayer } from "../../src/player/create-player";
+import {
+  type AssembledPlayer,
+  type AssemblyDependencies,
+  assemblePlayer,
+} from "../../src/player/create-player";
 import type { PlayerOptions } from "../../src/player/player-options";
 import { REACTION_FAILURE_TEXT } from "../../src/state/observable";
 import { errorMessageClasses } from "../../src/views/containers/error-message-view";
@@ -80,8 +84,11 @@ export function slot(width = 640): HTMLElement {
   return element;
 }
 
-export async function buildPlayer(options: Partial<PlayerOptions> = {}): Promise<AssembledPlayer> {
-  const assembled = await assemblePlayer({ attachTo: slot(), ...options });
+export async function buildPlayer(
+  options: Partial<PlayerOptions> = {},
+  dependencies: AssemblyDependencies = {},
+): Promise<AssembledPlayer> {
+  const assembled = await assemblePlayer({ attachTo: slot(), ...options }, dependencies);
   players.push(assembled);
   return assembled;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { createFrameStep } from "../create-frame-step";
 import type { VideoData } from "../create-video-controller";
 import { createFrameScheduler } from "../frame-scheduler";
+import { createPlayReport } from "../play-report";
 import {
   FakeClock,
   FakeFrames,
@@ -34,6 +35,7 @@ function setUp(init: TestStoreInit, data: Partial<VideoData>) {
   videoController.data = data;
   const onProgress = vi.fn();
   const update = createFrameStep({
+    playReport: createPlayReport(() => {}),
     onProgress,
     progressInterval: 3,
     videoController,

@@ -3,6 +3,7 @@ import type { PlayerState } from "../../model/player-states";
 import { createPlay } from "../create-play";
 import type { VideoData } from "../create-video-controller";
 import { createFrameScheduler } from "../frame-scheduler";
+import { createPlayReport } from "../play-report";
 import {
   deferred,
   FakeClock,
@@ -27,14 +28,19 @@ function setUp(init: TestStoreInit, data: Partial<VideoData> = {}) {
   const videoController = new FakeVideoController();
   videoController.data = data;
   const onPlay = vi.fn();
+  const playReport = createPlayReport(onPlay);
   const steps: string[] = [];
   const play = createPlay({
-    onPlay,
+    playReport,
     videoController,
     store,
     animation: createFrameScheduler(frames.requestFrame),
     starts: createVideoStarts(videoController),
-    update: () => steps.push("step"),
+    // As the frame step does: a play that has started is reported at the step after it.
+    update: () => {
+      steps.push("step");
+      playReport.settle(store.state);
+    },
     useLogger: false,
     now: clock.now,
   });
@@ -123,7 +129,8 @@ describe("the play request's state table", () => {
     expect(store.controlsCalls).toEqual(["show"]);
     expect(store.updates).toEqual([]);
     await flushPromises();
-    expect(onPlay).toHaveBeenCalledTimes(1);
+    // Play is reported once the player plays, not while it waits for the video.
+    expect(onPlay).toHaveBeenCalledTimes(row.after.state === "PLAYING" ? 1 : 0);
     expect(store.state).toBe(row.after.state);
     expect(store.currentTime).toBeCloseTo(row.after.currentTime, 9);
     if (row.after.startTime !== undefined) expect(store.startTime).toBeCloseTo(row.after.startTime, 6);
@@ -138,6 +145,9 @@ describe("the play request's state table", () => {
       expect(store.currentTime).toBeCloseTo(row.completion.currentTime, 9);
       expect(store.startTime).toBeCloseTo(row.completion.startTime, 6);
       expect(frames.pending).toBe(1);
+      expect(onPlay).not.toHaveBeenCalled();
+      frames.runFrame();
+      expect(onPlay).toHaveBeenCalledTimes(1);
     }
   });
 

@@ -146,14 +146,17 @@ export class TestStore implements EngineStore {
 export interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;
+  reject(reason: unknown): void;
 }
 
 export function deferred<T>(): Deferred<T> {
   let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => {
+  let reject: (reason: unknown) => void = () => {};
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 /** Lets pending completions (preload, video starts) run. */
@@ -242,6 +245,12 @@ export class FakeVideoView implements VideoView {
   }
   completeStart(): void {
     for (const start of this.pendingStarts.splice(0)) start.resolve(this.currentTime);
+  }
+  /** The browser refuses the starts on their way (its autoplay rules): the video stays paused. */
+  refuseStart(): void {
+    this.paused = true;
+    const refusal = new DOMException("play() is not allowed without a user gesture", "NotAllowedError");
+    for (const start of this.pendingStarts.splice(0)) start.reject(refusal);
   }
   advance(seconds: number): void {
     if (!this.paused) this.currentTime = Math.min(this.duration, this.currentTime + seconds);

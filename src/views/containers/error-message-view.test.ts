@@ -5,7 +5,7 @@ import { ErrorMessageView, errorMessageClasses } from "./error-message-view";
 describe("ErrorMessageView", () => {
   it("shows the store's message in an error state and hides it again", () => {
     const store = createTestStore();
-    const view = new ErrorMessageView({ store });
+    const view = new ErrorMessageView({ store }).mount();
     const root = view.getElement();
     const box = root.firstElementChild as HTMLElement;
     expect(root.classList.contains(errorMessageClasses.visible)).toBe(false);

@@ -1,7 +1,8 @@
 /** The error message: a centred white box with the store's message, shown while it is visible. */
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
-import { jsx } from "../jsx";
+import { createFactory } from "../dom";
+import type { ElementWrapperView } from "../element-wrapper";
+import { createRef, jsx } from "../jsx";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { ErrorMessageStore } from "../view-store";
@@ -41,18 +42,24 @@ export interface ErrorMessageSnapshot {
   readonly isVisible: boolean;
 }
 
+export interface ErrorMessageRefs {
+  message: ElementWrapperView;
+}
+
 export class ErrorMessageView extends Container<
   ErrorMessageStore,
   ContainerProps<ErrorMessageStore>,
-  ErrorMessageSnapshot
+  ErrorMessageSnapshot,
+  ErrorMessageRefs
 > {
   static readonly viewName = "ErrorMessageView";
 
-  declare message: HTMLElement;
-
   override root(): HTMLElement {
-    this.message = jsx("div");
-    return jsx("div", { className: errorMessageClasses.root }, this.message);
+    return jsx(
+      "div",
+      { className: errorMessageClasses.root },
+      jsx("div", { id: "", ref: createRef(this, "message") }),
+    );
   }
 
   override subscribe(update: (snapshot: ErrorMessageSnapshot) => void): void {
@@ -63,10 +70,10 @@ export class ErrorMessageView extends Container<
   }
 
   override update({ errorMessage, isVisible }: ErrorMessageSnapshot): void {
-    this.element.classList.toggle(errorMessageClasses.visible, isVisible);
-    this.message.classList.toggle(errorMessageClasses.errorMessage, isVisible);
-    const text = isVisible ? errorMessage : "";
-    if (this.message.textContent !== text) this.message.textContent = text;
+    this.writer.setClass(errorMessageClasses.visible, isVisible);
+    const message = this.refs.message?.writer;
+    message?.setClass(errorMessageClasses.errorMessage, isVisible);
+    message?.setText(isVisible ? errorMessage : "");
   }
 }
 

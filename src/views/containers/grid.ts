@@ -1,9 +1,8 @@
 /** The design grid (a developer option): thin lines at a quarter and three quarters of each 100-pixel cell. */
 import { isGiven } from "../../model/is-given";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
-import { setStyleText } from "../set-style-text";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { GridStore } from "../view-store";
@@ -58,7 +57,7 @@ export class Grid extends Container<GridStore, ContainerProps<GridStore>, GridSn
       const cell = CELL_DESIGN_PIXELS * scale;
       text = `display:initial;background-size:${cell}px ${cell}px;`;
     }
-    setStyleText(this.element, text);
+    this.writer.setStyle(text);
   }
 }
 

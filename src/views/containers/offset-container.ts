@@ -4,9 +4,8 @@
  */
 import { isGiven } from "../../model/is-given";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
-import { setStyleText } from "../set-style-text";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { OffsetStore } from "../view-store";
 
@@ -45,7 +44,7 @@ export class OffsetContainer extends Container<OffsetStore, OffsetContainerProps
     const { xOffset, yOffset, aspectRatioPercent } = measurements;
     if (!isGiven(xOffset) || !isGiven(yOffset) || !isGiven(aspectRatioPercent)) return;
     const text = `left:${xOffset}px;right:${xOffset}px;top:${yOffset}px;bottom:${yOffset}px;`;
-    setStyleText(this.element, text);
+    this.writer.setStyle(text);
   }
 }
 

@@ -3,7 +3,7 @@ import { ASSETS_LOADED, createTestStore } from "../testing/create-test-store";
 import { PosterContainer, posterClasses } from "./poster-container";
 
 function attachedPoster(store = createTestStore()): PosterContainer {
-  const poster = new PosterContainer({ store });
+  const poster = new PosterContainer({ store }).mount();
   document.body.append(poster.getElement());
   return poster;
 }
@@ -55,7 +55,7 @@ describe("PosterContainer", () => {
   it("keeps its element while its tree is not yet in the page", () => {
     const store = createTestStore();
     const tree = document.createElement("div");
-    const poster = new PosterContainer({ store });
+    const poster = new PosterContainer({ store }).mount();
     tree.append(poster.getElement());
     store.update({ state: "READY", ...ASSETS_LOADED });
     poster.setSrc("https://cdn.test/a.jpg");

@@ -4,7 +4,7 @@
  */
 import { INITIALISING, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
@@ -37,12 +37,10 @@ export type PosterSnapshot = Pick<PosterStore, "currentState" | "measurements">;
 export class PosterContainer extends Container<PosterStore, PosterContainerProps, PosterSnapshot> {
   static readonly viewName = "PosterContainer";
 
-  declare src: string | undefined;
-  declare removed: boolean;
+  src: string | undefined = this.props.src || undefined;
+  removed = false;
 
-  override root(props: PosterContainerProps): HTMLElement {
-    this.src = props.src || undefined;
-    this.removed = false;
+  override root(): HTMLElement {
     return this.buildBlock();
   }
 

@@ -23,7 +23,7 @@ describe("VideoPlayerContainer in the page", () => {
     [FOURBYTHREE, 600],
   ] as const)("takes the %s shape of its parent's width through the padding rule", (aspectRatio, height) => {
     const store = createTestStore({ aspectRatio });
-    const view = new VideoPlayerContainer({ store, initialWidth: 800 });
+    const view = new VideoPlayerContainer({ store, initialWidth: 800 }).mount();
     hostOf(800).append(view.getElement());
     const box = view.getElement().getBoundingClientRect();
     expect([box.width, box.height]).toEqual([800, height]);
@@ -33,7 +33,7 @@ describe("VideoPlayerContainer in the page", () => {
   it("answers its own inner size without the flag and the viewport's with it", async () => {
     await page.viewport(1000, 500);
     const store = createTestStore();
-    const view = new VideoPlayerContainer({ store, initialWidth: 640 });
+    const view = new VideoPlayerContainer({ store, initialWidth: 640 }).mount();
     hostOf(640).append(view.getElement());
     expect([view.clientWidth(false), view.clientHeight(false)]).toEqual([640, 360]);
     expect([view.clientWidth(), view.clientHeight()]).toEqual([640, 360]);
@@ -43,7 +43,7 @@ describe("VideoPlayerContainer in the page", () => {
 
   it("gives the store its measurements", () => {
     const store = createTestStore();
-    const view = new VideoPlayerContainer({ store, initialWidth: 800 });
+    const view = new VideoPlayerContainer({ store, initialWidth: 800 }).mount();
     hostOf(800).append(view.getElement());
     store.init({ videoPlayerContainer: view });
     store.updateMeasurements({ isFullScreen: false });

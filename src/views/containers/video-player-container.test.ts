@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ASSETS_LOADED, createTestStore } from "../testing/create-test-store";
+import { styleTextOf } from "../testing/style-text";
 import { VideoPlayerContainer, videoPlayerContainerClasses } from "./video-player-container";
 
 function build(store = createTestStore(), videoBackgroundColour?: string): VideoPlayerContainer {
-  return new VideoPlayerContainer({ store, initialWidth: 800, videoBackgroundColour });
+  return new VideoPlayerContainer({ store, initialWidth: 800, videoBackgroundColour }).mount();
 }
 
 describe("VideoPlayerContainer", () => {
   it("is shaped by the aspect ratio's padding and stays transparent while starting", () => {
     const view = build();
-    expect(view.getElement().getAttribute("style")).toBe("padding-top:56.25%;cursor:default;");
+    expect(view.getElement().getAttribute("style")).toBe(styleTextOf("padding-top:56.25%;cursor:default;"));
     expect(view.getElement().id).toBe("VideoPlayerContainer");
   });
 
@@ -21,13 +22,13 @@ describe("VideoPlayerContainer", () => {
     const view = build(store, colour);
     store.update({ state: "READY", ...ASSETS_LOADED });
     expect(view.getElement().getAttribute("style")).toBe(
-      `padding-top:56.25%;cursor:default;background-color:${expected};`,
+      styleTextOf(`padding-top:56.25%;cursor:default;background-color:${expected};`),
     );
   });
 
   it("is shaped from its first update even without a starting width", () => {
-    const view = new VideoPlayerContainer({ store: createTestStore() });
-    expect(view.getElement().getAttribute("style")).toBe("padding-top:56.25%;cursor:default;");
+    const view = new VideoPlayerContainer({ store: createTestStore() }).mount();
+    expect(view.getElement().getAttribute("style")).toBe(styleTextOf("padding-top:56.25%;cursor:default;"));
   });
 
   it("hides the pointer with the controls", () => {
@@ -46,11 +47,11 @@ describe("VideoPlayerContainer", () => {
     store.update({ state: "READY", ...ASSETS_LOADED });
     store.updateMeasurements({ isFullScreen: true });
     expect(view.getElement().getAttribute("style")).toBe(
-      "width:100%;height:100%;cursor:default;background-color:black;",
+      styleTextOf("width:100%;height:100%;cursor:default;background-color:black;"),
     );
     store.updateMeasurements({ isFullScreen: false });
     expect(view.getElement().getAttribute("style")).toBe(
-      "padding-top:56.25%;cursor:default;background-color:black;",
+      styleTextOf("padding-top:56.25%;cursor:default;background-color:black;"),
     );
   });
 

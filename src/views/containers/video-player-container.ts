@@ -6,9 +6,8 @@
  */
 import { INITIALISING } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
-import { setStyleText } from "../set-style-text";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, important, scopedClasses } from "../stylesheet";
 import type { PlayerContainerStore, ViewAspectRatio } from "../view-store";
@@ -62,22 +61,15 @@ export class VideoPlayerContainer extends Container<
 > {
   static readonly viewName = "VideoPlayerContainer";
 
-  // Set in `root`: the first update runs before field initialisers would.
-  declare initialWidth: number;
-  declare videoBackgroundColour: string | undefined;
-  declare currentlySetWidth: number;
-  declare currentlySetHeight: number;
-  declare currentlyFullScreen: boolean;
+  readonly initialWidth: number = this.props.initialWidth ?? 0;
+  readonly videoBackgroundColour: string | undefined = this.props.videoBackgroundColour;
+  currentlySetWidth = 0;
+  currentlySetHeight = 0;
+  currentlyFullScreen = false;
   /** The size part of the inline style (padding rule or fullscreen size). */
-  declare sizeStyle: string;
+  sizeStyle = "";
 
   override root(props: VideoPlayerContainerProps): HTMLElement {
-    this.initialWidth = props.initialWidth ?? 0;
-    this.videoBackgroundColour = props.videoBackgroundColour;
-    this.currentlySetWidth = 0;
-    this.currentlySetHeight = 0;
-    this.currentlyFullScreen = false;
-    this.sizeStyle = "";
     return jsx("div", { className: videoPlayerContainerClasses.root }, props.children);
   }
 
@@ -119,7 +111,7 @@ export class VideoPlayerContainer extends Container<
     const cursor = snapshot.showControls ? "cursor:default;" : "cursor:none;";
     const background = initialising ? "" : `background-color:${this.videoBackgroundColour || "black"};`;
     const text = this.sizeStyle + cursor + background;
-    setStyleText(this.element, text);
+    this.writer.setStyle(text);
   }
 
   /** Width and height used only to detect size changes; the size itself comes from the padding rule. */

@@ -44,7 +44,7 @@ it("has no fullscreen button on Safari for iPhone and updates the rest cleanly",
       store: player.store,
       playerEngine: player.engine,
     }),
-  });
+  }).mount();
   stage.append(bar.getElement());
   expect(bar.refs.fullScreenButton).toBeUndefined();
   expect(bar.getElement().querySelector("#FullScreenButton")).toBeNull();

@@ -37,7 +37,7 @@ describe("the control bar on a phone", () => {
         store: player.store,
         playerEngine: player.engine,
       }),
-    });
+    }).mount();
     const root = bar.getElement();
     stage.append(root);
     player.store.update({ currentTime: 65 / 2 });

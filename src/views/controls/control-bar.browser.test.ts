@@ -57,7 +57,7 @@ function buildBar(controlCapabilities?: ControlCapabilities): HTMLElement {
     store: player.store,
     eventListeners: createControlsEventListeners({ store: player.store, playerEngine: player.engine }),
     controlCapabilities,
-  });
+  }).mount();
   stage.append(bar.getElement());
   return bar.getElement();
 }
@@ -82,9 +82,9 @@ describe("the control bar on a desktop", () => {
       clientWidth: 800,
       disableAllControls: true,
       controlCapabilities: capabilitiesOf([]),
-      views: { ControlBar: (props) => new ControlBar(props) },
+      views: { ControlBar: (props) => new ControlBar(props).mount() },
       ref: () => {},
-    });
+    }).mount();
     expect(webPlayer.getElement().querySelector(`.${controlBarClasses.controlsContainer}`)).toBeNull();
     webPlayer.stopObserving();
   });

@@ -23,7 +23,7 @@ function build({
   device?: ControlBarDevice;
   controlCapabilities?: ControlCapabilities;
 } = {}) {
-  const bar = new ControlBar({ store, device, controlCapabilities });
+  const bar = new ControlBar({ store, device, controlCapabilities }).mount();
   built.push(bar);
   return { bar, store, root: bar.getElement() };
 }
@@ -93,7 +93,7 @@ describe("ControlBar layouts", () => {
 
   it("gives the bar the gradient when asked", () => {
     const store = createTestStore();
-    const bar = new ControlBar({ store, device: desktop, overlayControlsBackground: true });
+    const bar = new ControlBar({ store, device: desktop, overlayControlsBackground: true }).mount();
     built.push(bar);
     expect(bar.getElement().classList.contains(controlBarClasses.overlayBackground)).toBe(true);
   });

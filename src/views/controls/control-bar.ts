@@ -9,7 +9,7 @@ import { browserDetection } from "../../input/device";
 import { INITIALISING } from "../../model/player-states";
 import { bindListenerSet } from "../bind-listener-set";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import type { ViewProps } from "../view-types";
 import type { ControlCapabilities } from "../web-player-slots";
@@ -23,7 +23,6 @@ import {
 } from "./control-bar-layout";
 import type { ControlBarRefs, ControlBarSnapshot, ControlBarStore } from "./control-bar-store";
 import { controlBarClasses } from "./control-bar-styles";
-import { setClass } from "./set-class";
 
 export type { ControlBarRefs, ControlBarSnapshot, ControlBarStore } from "./control-bar-store";
 
@@ -82,8 +81,9 @@ export class ControlBar extends Container<
   static readonly viewName = "ControlBar";
 
   /** The capability record as it was when the bar was built. */
-  declare allowed: ControlRestrictions;
-  declare isMobileOrTablet: boolean;
+  allowed: ControlRestrictions = setupControlRestrictions(this.props.controlCapabilities);
+  readonly device: ControlBarDevice = this.props.device ?? browserDetection;
+  readonly isMobileOrTablet: boolean = this.device.isMobileOrTablet;
 
   constructor({ eventListeners, ...props }: ControlBarProps) {
     super({ ...props, builders: eventListeners });
@@ -95,10 +95,7 @@ export class ControlBar extends Container<
   }
 
   override root(props: BuiltControlBarProps): HTMLElement {
-    this.setupControlRestrictions(props.controlCapabilities);
-    const device = props.device ?? browserDetection;
-    this.isMobileOrTablet = device.isMobileOrTablet;
-    const plan = planControlBar(this.allowed, device);
+    const plan = planControlBar(this.allowed, this.device);
     const build = (name: ControlName): HTMLElement =>
       buildControl(this, name, props.builders, this.isMobileOrTablet);
     const rootClass = props.overlayControlsBackground
@@ -143,19 +140,14 @@ export class ControlBar extends Container<
 
   override update(snapshot: ControlBarSnapshot): void {
     const shown = snapshot.currentState !== INITIALISING;
-    setClass(this.element, c.invisible, !shown);
+    const writer = this.writer;
+    writer.setClass(c.invisible, !shown);
     if (!shown || !snapshot.controls) return;
-    if (snapshot.controls.showControls) {
-      this.updatePlayback(snapshot);
-      // Swapped only on a change, so each fade runs once per showing or hiding.
-      if (!this.element.classList.contains(c.fadeIn)) {
-        this.element.classList.remove(c.fadeOut);
-        this.element.classList.add(c.fadeIn);
-      }
-    } else if (!this.element.classList.contains(c.fadeOut)) {
-      this.element.classList.remove(c.fadeIn);
-      this.element.classList.add(c.fadeOut);
-    }
+    const showing = snapshot.controls.showControls;
+    if (showing) this.updatePlayback(snapshot);
+    // Swapped only on a change, so each fade runs once per showing or hiding.
+    writer.setClass(showing ? c.fadeOut : c.fadeIn, false);
+    writer.setClass(showing ? c.fadeIn : c.fadeOut, true);
     this.updateSettings(snapshot);
   }
 

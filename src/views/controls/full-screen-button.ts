@@ -1,12 +1,11 @@
 /** Enter and leave fullscreen. */
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
 import { type ControlButtonProps, controlButton } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
-import { setAttributeText } from "./set-class";
 
 /** The element's id: the view's name, which the base class gives an element built without an id. */
 export const FULL_SCREEN_BUTTON_ID = "FullScreenButton";
@@ -35,7 +34,7 @@ export class FullScreenButton extends Component<ControlButtonProps, boolean, Ful
 
   override update(isFullScreen: boolean): void {
     this.refs.icon?.setIcon(isFullScreen ? ICONS.smallScreenImg : ICONS.fullScreenImg);
-    setAttributeText(this.element, "aria-label", isFullScreen ? "Exit full screen" : "Full screen");
+    this.writer.setAttribute("aria-label", isFullScreen ? "Exit full screen" : "Full screen");
   }
 }
 

@@ -1,6 +1,6 @@
 /** The progress bar's knob; its left position is written only when it changes. */
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import type { ViewProps } from "../view-types";
 import { progressBarClasses } from "./progress-bar-styles";
@@ -8,18 +8,13 @@ import { progressBarClasses } from "./progress-bar-styles";
 export class Handle extends Component<ViewProps, string> {
   static readonly viewName = "Handle";
 
-  declare lastPosition: string;
-
   override root(): HTMLElement {
-    this.lastPosition = "";
     return jsx("div", { className: progressBarClasses.handle });
   }
 
   /** `position` is a style length such as "25%". */
   override update(position: string): void {
-    if (position === this.lastPosition) return;
-    this.lastPosition = position;
-    this.element.style.left = position;
+    this.writer.setStyle(`left:${position};`);
   }
 }
 

@@ -14,13 +14,13 @@ describe("Icon", () => {
     ["https://cdn.example.com/player", ICONS.play, ICONS.play],
   ])("with the asset base %s shows %s from %s", (base, source, expected) => {
     setAssetUrl(base);
-    const image = new Icon({ src: source }).getElement() as HTMLImageElement;
+    const image = new Icon({ src: source }).mount().getElement() as HTMLImageElement;
     expect(image.getAttribute("src")).toBe(expected);
     expect(image.alt).toBe("");
   });
 
   it("writes the image only when the source changes", () => {
-    const icon = new Icon({ src: ICONS.play });
+    const icon = new Icon({ src: ICONS.play }).mount();
     const observer = new MutationObserver(() => {});
     observer.observe(icon.getElement(), { attributes: true });
     icon.setIcon(ICONS.pause);

@@ -4,6 +4,7 @@
  * controls can call it on every update.
  */
 import { Component } from "../component";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import type { ViewProps } from "../view-types";
 import { resolveIconSource } from "./asset-url";
@@ -16,11 +17,7 @@ export interface IconProps extends ViewProps {
 export class Icon extends Component<IconProps, string> {
   static readonly viewName = "Icon";
 
-  /** The resolved source last written through `setIcon`; none before the first call. */
-  declare lastSetSource: string | null;
-
   override root(props: IconProps): HTMLElement {
-    this.lastSetSource = null;
     // Decorative: the control that holds the picture carries the accessible name.
     return jsx("img", {
       src: resolveIconSource(props.src),
@@ -31,10 +28,7 @@ export class Icon extends Component<IconProps, string> {
   }
 
   setIcon(source: string): void {
-    const resolved = resolveIconSource(source);
-    if (resolved === this.lastSetSource) return;
-    this.lastSetSource = resolved;
-    (this.element as HTMLImageElement).src = resolved;
+    this.writer.setAttribute("src", resolveIconSource(source));
   }
 
   override update(source: string): void {
@@ -42,5 +36,4 @@ export class Icon extends Component<IconProps, string> {
   }
 }
 
-/** Typed by hand: the base constructor's optional props would hide that `src` is required. */
-export const iconFactory = (props: IconProps): Icon => new Icon(props);
+export const iconFactory = createFactory(Icon);

@@ -1,12 +1,11 @@
 /** Sound on and off: the picture shows the sound's state, the name the action a press offers. */
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
 import { type ControlButtonProps, controlButton } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
-import { setAttributeText } from "./set-class";
 
 export interface MuteButtonRefs {
   icon: Icon;
@@ -26,7 +25,7 @@ export class MuteButton extends Component<ControlButtonProps, boolean, MuteButto
 
   override update(muted: boolean): void {
     this.refs.icon?.setIcon(muted ? ICONS.soundOffImg : ICONS.soundOnImg);
-    setAttributeText(this.element, "aria-label", muted ? "Unmute" : "Mute");
+    this.writer.setAttribute("aria-label", muted ? "Unmute" : "Mute");
   }
 }
 

@@ -1,13 +1,12 @@
 /** Play and pause: shows the action a press offers (pause while playing, play otherwise). */
 import { PLAYING, type PlayerState } from "../../model/player-states";
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
 import { type ControlButtonProps, controlButton } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
-import { setAttributeText } from "./set-class";
 
 export interface PlayButtonRefs {
   icon: Icon;
@@ -29,7 +28,7 @@ export class PlayButton extends Component<ControlButtonProps, PlayerState, PlayB
   override update(currentState: PlayerState): void {
     const playing = currentState === PLAYING;
     this.refs.icon?.setIcon(playing ? ICONS.pause : ICONS.play);
-    setAttributeText(this.element, "aria-label", playing ? "Pause" : "Play");
+    this.writer.setAttribute("aria-label", playing ? "Pause" : "Play");
   }
 }
 

@@ -6,7 +6,7 @@
 import type { ListenerSet } from "../../input/event-binding";
 import { bindListenerSet } from "../bind-listener-set";
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
 import type { ViewProps } from "../view-types";
@@ -14,7 +14,6 @@ import { formatTime } from "./format-time";
 import { type Handle, handleFactory } from "./handle";
 import { type InnerProgressBar, innerProgressBarFactory } from "./inner-progress-bar";
 import { progressBarClasses } from "./progress-bar-styles";
-import { setAttributeText } from "./set-class";
 
 /** Builds the bar's listener set from its track and its two hover operations. */
 export type ProgressBarListenerBuilder = (
@@ -50,16 +49,13 @@ export function progressPercent(currentTime: number, duration: number): number {
 export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, ProgressBarRefs> {
   static readonly viewName = "ProgressBar";
 
-  declare track: HTMLElement;
-  /** Whole seconds last written to the slider's values. */
-  declare lastValueSeconds: number;
-  declare lastMaxSeconds: number;
+  /** Whole seconds the slider's values were last made from: their texts are made once a second. */
+  lastValueSeconds = Number.NaN;
+  lastMaxSeconds = Number.NaN;
 
   override root({ isMobileOrTablet = false }: ProgressBarProps): HTMLElement {
-    this.lastValueSeconds = Number.NaN;
-    this.lastMaxSeconds = Number.NaN;
     const mobile = isMobileOrTablet ? ` ${progressBarClasses.mobile}` : "";
-    this.track = jsx(
+    const track = jsx(
       "div",
       {
         className: `${progressBarClasses.progressBar}${mobile}`,
@@ -76,12 +72,14 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
       jsx(innerProgressBarFactory, { id: "", ref: createRef(this, "innerProgressBar") }),
       jsx(handleFactory, { id: "", ref: createRef(this, "handle") }),
     );
-    return jsx("div", { className: `${progressBarClasses.progressBarContainer}${mobile}` }, this.track);
+    return jsx("div", { className: `${progressBarClasses.progressBarContainer}${mobile}` }, track);
   }
 
   override attachListeners(props: ProgressBarProps): void {
+    const track = this.refs.progressBar;
+    if (!track) return;
     const set = props.listeners?.(
-      this.track,
+      track.element,
       () => this.addHoverClass(),
       () => this.removeHoverClass(),
     );
@@ -90,13 +88,13 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
 
   /** The drag's look: the thicker track and, when the pointer is over the bar, the big knob. */
   addHoverClass(): void {
-    this.element.classList.add(progressBarClasses.progressBarHover);
+    this.addClass(progressBarClasses.progressBarHover);
     this.refs.handle?.addClass(progressBarClasses.handleHover);
   }
 
   removeHoverClass(): void {
     document.body.style.cursor = "default";
-    this.element.classList.remove(progressBarClasses.progressBarHover);
+    this.removeClass(progressBarClasses.progressBarHover);
     this.refs.handle?.removeClass(progressBarClasses.handleHover);
   }
 
@@ -114,9 +112,10 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
     if (value === this.lastValueSeconds && max === this.lastMaxSeconds) return;
     this.lastValueSeconds = value;
     this.lastMaxSeconds = max;
-    setAttributeText(this.track, "aria-valuemax", String(max));
-    setAttributeText(this.track, "aria-valuenow", String(Math.min(value, max)));
-    setAttributeText(this.track, "aria-valuetext", `${formatTime(value)} of ${formatTime(duration)}`);
+    const track = this.refs.progressBar?.writer;
+    track?.setAttribute("aria-valuemax", String(max));
+    track?.setAttribute("aria-valuenow", String(Math.min(value, max)));
+    track?.setAttribute("aria-valuetext", `${formatTime(value)} of ${formatTime(duration)}`);
   }
 }
 

@@ -3,13 +3,13 @@
  * the symbol says whether subtitles are on.
  */
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
+import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
 import { type ControlButtonProps, controlButton } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
-import { setAttributeText, setClass } from "./set-class";
 
 export interface SubtitlesButtonUpdate {
   showSubtitles: boolean;
@@ -18,6 +18,7 @@ export interface SubtitlesButtonUpdate {
 
 export interface SubtitlesButtonRefs {
   icon: Icon;
+  underline: ElementWrapperView;
 }
 
 export class SubtitlesButton extends Component<
@@ -27,15 +28,12 @@ export class SubtitlesButton extends Component<
 > {
   static readonly viewName = "SubtitlesButton";
 
-  declare underline: HTMLElement;
-
   override root(props: ControlButtonProps): HTMLElement {
-    this.underline = jsx("div");
     const element = controlButton(
       buttonClasses.subtitlesButton,
       "Subtitles",
       props,
-      this.underline,
+      jsx("div", { id: "", ref: createRef(this, "underline") }),
       jsx(iconFactory, { src: ICONS.subtitles, id: "", ref: createRef(this, "icon") }),
     );
     element.setAttribute("aria-pressed", "false");
@@ -44,12 +42,12 @@ export class SubtitlesButton extends Component<
 
   override update({ showSubtitles, displaySubtitlesButton }: SubtitlesButtonUpdate): void {
     if (!displaySubtitlesButton) {
-      setClass(this.element, buttonClasses.hide, true);
+      this.writer.setClass(buttonClasses.hide, true);
       return;
     }
-    setClass(this.underline, buttonClasses.underline, showSubtitles);
-    setClass(this.element, buttonClasses.hide, false);
-    setAttributeText(this.element, "aria-pressed", String(showSubtitles));
+    this.refs.underline?.writer.setClass(buttonClasses.underline, showSubtitles);
+    this.writer.setClass(buttonClasses.hide, false);
+    this.writer.setAttribute("aria-pressed", String(showSubtitles));
   }
 }
 

@@ -4,7 +4,7 @@
  * playing this runs on every display frame but the shown second changes once a second.
  */
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
@@ -55,31 +55,22 @@ function shownKey(seconds: number, withMillis: boolean): number {
 }
 
 class TimeTexts extends Component<ViewProps, TimeDisplayUpdate, TimeDisplayRefs> {
-  declare lastCurrent: number;
-  declare lastDuration: number;
-  declare lastWithMillis: boolean | null;
+  /** What the shown texts were last made from: they are formatted again only when it changes. */
+  lastCurrent = Number.NaN;
+  lastDuration = Number.NaN;
+  lastWithMillis: boolean | null = null;
+  readonly displayClass: string = t.timeDisplay;
+  readonly hasBlank: boolean = true;
 
   override root(): HTMLElement {
-    this.lastCurrent = Number.NaN;
-    this.lastDuration = Number.NaN;
-    this.lastWithMillis = null;
     return jsx(
       "div",
-      { className: this.displayClass() },
+      { className: this.displayClass },
       jsx("div", { className: t.currentTime, id: "", ref: createRef(this, "currentTime") }, "0:00"),
-      this.hasBlank() && " ",
+      this.hasBlank && " ",
       jsx("div", {}, "/"),
       jsx("div", { className: t.duration, id: "", ref: createRef(this, "duration") }, "0:00"),
     );
-  }
-
-  /** Read in `root`, which runs before the subclass's own fields exist. */
-  displayClass(): string {
-    return t.timeDisplay;
-  }
-
-  hasBlank(): boolean {
-    return true;
   }
 
   override update({ useTimeInMillis, currentTime, duration }: TimeDisplayUpdate): void {
@@ -107,13 +98,8 @@ export class TimeDisplay extends TimeTexts {
 export class MobileTimeDisplay extends TimeTexts {
   static readonly viewName = "MobileTimeDisplay";
 
-  override displayClass(): string {
-    return t.mobileTimeDisplay;
-  }
-
-  override hasBlank(): boolean {
-    return false;
-  }
+  override readonly displayClass: string = t.mobileTimeDisplay;
+  override readonly hasBlank: boolean = false;
 }
 
 export const timeDisplayFactory = createFactory(TimeDisplay);

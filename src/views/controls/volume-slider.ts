@@ -3,11 +3,10 @@
  * Written only when the volume changes.
  */
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { ViewProps } from "../view-types";
-import { setAttributeText } from "./set-class";
 
 export const volumeSliderClasses = scopedClasses("volume-slider", ["slider"]);
 
@@ -64,10 +63,10 @@ export function volumeTrack(volume: number): string {
 export class VolumeSlider extends Component<VolumeSliderProps, number> {
   static readonly viewName = "VolumeSlider";
 
-  declare lastVolume: number | null;
+  /** The volume last shown: the input's value is not written again while it stands (or is dragged). */
+  lastVolume: number | null = null;
 
   override root(): HTMLElement {
-    this.lastVolume = null;
     return jsx("input", {
       type: "range",
       className: volumeSliderClasses.slider,
@@ -83,8 +82,8 @@ export class VolumeSlider extends Component<VolumeSliderProps, number> {
     this.lastVolume = volume;
     const input = this.element as HTMLInputElement;
     input.value = String(volume);
-    input.style.backgroundImage = volumeTrack(volume);
-    setAttributeText(input, "aria-valuetext", `${Math.round(volume * 100)}%`);
+    this.writer.setStyle(`background-image:${volumeTrack(volume)};`);
+    this.writer.setAttribute("aria-valuetext", `${Math.round(volume * 100)}%`);
   }
 }
 

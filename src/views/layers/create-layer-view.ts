@@ -1,4 +1,9 @@
-/** The view for a layer record, by its kind; a type without a view of its own is drawn as a block. */
+/**
+ * The view for a layer record, by its kind, built and mounted; a type without a view of its own is
+ * drawn as a block.
+ */
+
+import type { Mountable } from "../dom";
 import { BlockLayer } from "./block-layer";
 import { ImageLayer } from "./image-layer";
 import { InfographicLayer } from "./infographic-layer";
@@ -7,7 +12,7 @@ import type { LayerBuildContext, LayerView, LayerViewProps } from "./layer-view-
 import { TextLayer } from "./text-layer";
 import { VideoLayer } from "./video-layer";
 
-export type LayerViewClass = new (props: LayerViewProps, context: LayerBuildContext) => LayerView;
+export type LayerViewClass = new (props: LayerViewProps, context: LayerBuildContext) => LayerView & Mountable;
 
 const VIEWS_BY_KIND: Readonly<Record<string, LayerViewClass>> = Object.freeze({
   [LAYER_VIEW_KINDS.INFOGRAPHIC]: InfographicLayer,
@@ -28,5 +33,7 @@ export function createLayerView(
   context: LayerBuildContext,
 ): LayerView {
   const ViewClass = layerViewClassFor(kind);
-  return new ViewClass(props, context);
+  const view = new ViewClass(props, context);
+  view.mount();
+  return view;
 }

@@ -5,14 +5,13 @@
  * style waits and the element keeps its default opacity 0. An image that fails to load has no
  * natural size; the layer then takes its styles without the image's placement.
  *
- * It is built without the base `create`: no id, no listener set, and no link or trigger
- * attributes; only its reference is delivered.
+ * Its element gets no id and no listener set, and no link or trigger attribute is ever written;
+ * only its reference is delivered.
  */
 
 import { hasMeasurements } from "../../model/aspect-ratios";
-import type { StyleMap } from "../../model/style-map";
+import type { StyleDeclarations, StyleMap } from "../../model/style-map";
 import { createDOMElement } from "../create-dom-element";
-import { ElementWriter } from "./element-writer";
 import {
   BLOCK_IMAGE_STYLE,
   INFOGRAPHIC_DEFAULTS,
@@ -22,12 +21,7 @@ import {
 import { Layer } from "./layer";
 import { LAYER_VIEW_KINDS } from "./layer-kinds";
 import { layerStyleText } from "./layer-styles";
-import type {
-  LayerBuildContext,
-  LayerUpdateContext,
-  LayerUpdateProps,
-  LayerViewProps,
-} from "./layer-view-types";
+import type { LayerUpdateContext, LayerUpdateProps, LayerViewProps } from "./layer-view-types";
 
 /** Whether the page can fit an image into its box by itself. */
 export function supportsObjectFit(): boolean {
@@ -40,8 +34,13 @@ export function supportsObjectFit(): boolean {
 export class InfographicLayer extends Layer {
   static readonly viewName = "InfographicLayer";
 
-  readonly useObjectFit: boolean;
-  readonly image: HTMLImageElement;
+  override type: string | undefined = LAYER_VIEW_KINDS.INFOGRAPHIC;
+  readonly useObjectFit: boolean = supportsObjectFit();
+  override defaultStyles: Readonly<StyleDeclarations> = this.useObjectFit
+    ? INFOGRAPHIC_DEFAULTS.fitted
+    : INFOGRAPHIC_DEFAULTS.block;
+  /** The image: the element itself with object-fit, inside the element's block without. */
+  imageElement: HTMLImageElement | null = null;
   /** The last update, repeated when the image has loaded. */
   pending: { props: LayerUpdateProps; context: LayerUpdateContext | undefined } | null = null;
   /** Ends the wait for the image (its load and error listeners). */
@@ -49,25 +48,30 @@ export class InfographicLayer extends Layer {
   /** The source that failed to load: it is not waited for again. */
   failedSrc: string | null = null;
 
-  constructor(props: LayerViewProps, _context?: LayerBuildContext) {
-    super();
-    this.type = LAYER_VIEW_KINDS.INFOGRAPHIC;
-    this.recordProps(props);
-    this.useObjectFit = supportsObjectFit();
-    this.defaultStyles = this.useObjectFit ? INFOGRAPHIC_DEFAULTS.fitted : INFOGRAPHIC_DEFAULTS.block;
-    this.image = document.createElement("img");
-    if (props.src) this.image.setAttribute("src", props.src);
-    if (this.useObjectFit) {
-      this.element = this.image;
-    } else {
-      this.image.setAttribute("style", BLOCK_IMAGE_STYLE);
-      this.element = createDOMElement({ elementName: "div" });
-      this.element.append(this.image);
-    }
-    this.writer = new ElementWriter(this.element);
-    this.writer.setStyle(layerStyleText({}, this.defaultStyles));
-    this.attachRef(props);
+  get image(): HTMLImageElement {
+    const image = this.imageElement;
+    if (image === null) throw new Error("InfographicLayer has no image before mount()");
+    return image;
   }
+
+  /** Without the id rule of the base: the element gets no id. */
+  override createElement(props: LayerViewProps): void {
+    const image = document.createElement("img");
+    if (props.src) image.setAttribute("src", props.src);
+    this.imageElement = image;
+    if (this.useObjectFit) {
+      this.element = image;
+    } else {
+      image.style.cssText = BLOCK_IMAGE_STYLE;
+      const block = createDOMElement({ elementName: "div" });
+      block.append(image);
+      this.element = block;
+    }
+    this.writer.setStyle(layerStyleText({}, this.defaultStyles));
+  }
+
+  /** An infographic reacts to no click. */
+  override attachListeners(): void {}
 
   override update(props: LayerUpdateProps, context?: LayerUpdateContext): void {
     const positioned = isPositioned(props);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DocumentLink, TriggerRecord } from "../../model/project-document";
-import { ElementWriter } from "./element-writer";
+import { ElementWriter } from "../element-writer";
 import { writeLayerAttributes } from "./layer-attributes";
 
 function attributesAfter(

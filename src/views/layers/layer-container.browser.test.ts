@@ -257,6 +257,29 @@ describe("the layer container", () => {
     expect(player.calls.map(([name]) => name)).toContain("setCurrentTime");
   });
 
+  it("binds the link set to a link layer built with the layers and to one built frames later", () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const player = mountLayerTestPlayer();
+    player.show(
+      mappedGroup("default", [
+        block("early", { link: "https://example.test/early", absoluteLayerBeginTime: 0 }),
+        block("late", { link: "https://example.test/late", absoluteLayerBeginTime: 5 }),
+      ]),
+    );
+    const click = (id: string) =>
+      byId(player, id)?.dispatchEvent(
+        new MouseEvent("mouseup", { bubbles: true, which: 1 } as MouseEventInit),
+      );
+    click("0.default.0.early");
+    player.seek(6);
+    click("0.default.1.late");
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      "https://example.test/early",
+      "https://example.test/late",
+    ]);
+    vi.restoreAllMocks();
+  });
+
   it("unbinds the listeners of a linked or triggered layer once it leaves its window", () => {
     const player = mountLayerTestPlayer();
     const removed = vi.spyOn(window, "removeEventListener");

@@ -11,7 +11,7 @@ import { hasOwn } from "../../model/has-own";
 import type { ResolvedLayer } from "../../model/layer-record";
 import { INITIALISING, type PlayerState } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import { createLayerView } from "./create-layer-view";
@@ -89,41 +89,34 @@ export class LayerContainer
 {
   static readonly viewName = "LayerContainer";
 
-  // Set in `root`: the first update runs during construction, before field initialisers would.
   /** Record id to the layer view drawing it, in record order. */
-  declare layers: Map<string, LayerView>;
-  declare stateBeforeLoad: PlayerState | null;
-  declare videoLayerElementContainerId: string | undefined;
-  declare linkEventListeners: ListenerSet | undefined;
-  declare triggerEventListeners: ListenerSet | undefined;
-  declare videoPlayerEngine: LayerEngine;
-  declare now: () => number;
+  layers = new Map<string, LayerView>();
+  stateBeforeLoad: PlayerState | null = null;
+  readonly videoLayerElementContainerId: string | undefined = this.props.videoLayerElementContainerId;
+  readonly linkEventListeners: ListenerSet | undefined = this.props.linkEventListeners;
+  readonly triggerEventListeners: ListenerSet | undefined = this.props.triggerEventListeners;
+  readonly videoPlayerEngine: LayerEngine = this.props.videoPlayerEngine;
+  readonly now: () => number = this.props.now ?? Date.now;
   /** The video-layer container once found in this player's tree. */
-  declare videoLayerElementContainer: HTMLElement | null;
+  videoLayerElementContainer: HTMLElement | null = null;
   // Kept across runs, since the container runs on every frame while playing: the map the next run
   // fills (the last run's, emptied), the element lists, and the loading-state callback, which
   // reads the time and state of the latest run.
-  declare spareLayers: Map<string, LayerView>;
-  declare ordinaryElements: Node[];
-  declare videoElements: Node[];
-  declare latestSnapshot: LoadStateSnapshot;
-  declare onChangeLoadState: LoadStateCallback;
+  spareLayers = new Map<string, LayerView>();
+  readonly ordinaryElements: Node[] = [];
+  readonly videoElements: Node[] = [];
+  latestSnapshot: LoadStateSnapshot = { currentTime: 0, currentState: INITIALISING };
+  readonly onChangeLoadState: LoadStateCallback = createLoadStateCallback(
+    this.props.store,
+    this,
+    this.latestRun(),
+    this.now,
+  );
 
-  override root(props: LayerContainerProps): HTMLElement {
-    this.layers = new Map();
-    this.stateBeforeLoad = null;
-    this.videoLayerElementContainerId = props.videoLayerElementContainerId;
-    this.linkEventListeners = props.linkEventListeners;
-    this.triggerEventListeners = props.triggerEventListeners;
-    this.videoPlayerEngine = props.videoPlayerEngine;
-    this.now = props.now ?? Date.now;
-    this.videoLayerElementContainer = null;
-    this.spareLayers = new Map();
-    this.ordinaryElements = [];
-    this.videoElements = [];
-    this.latestSnapshot = { currentTime: 0, currentState: INITIALISING };
+  /** The time and state of the latest run, read when the callback is called. */
+  latestRun(): LoadStateSnapshot {
     const container = this;
-    const latest: LoadStateSnapshot = {
+    return {
       get currentTime() {
         return container.latestSnapshot.currentTime;
       },
@@ -131,7 +124,9 @@ export class LayerContainer
         return container.latestSnapshot.currentState;
       },
     };
-    this.onChangeLoadState = createLoadStateCallback(props.store, this, latest, this.now);
+  }
+
+  override root(): HTMLElement {
     const element = document.createElement("div");
     element.className = layerContainerClasses.root;
     return element;
@@ -199,7 +194,7 @@ export class LayerContainer
 
     orderChildren(this.element, ordinary);
     this.placeVideoElements(videos);
-    this.toggleControlsClass(snapshot.controls.showControls);
+    this.writer.setClass(layerContainerClasses.controlsShowing, snapshot.controls.showControls);
   }
 
   viewProps(
@@ -248,12 +243,6 @@ export class LayerContainer
     }
     // Not beside one of its ancestors: the page's element of that id, looked up again next time.
     return this.element.isConnected ? document.getElementById(id) : null;
-  }
-
-  toggleControlsClass(showControls: boolean): void {
-    const showing = this.element.classList.contains(layerContainerClasses.controlsShowing);
-    if (showControls && !showing) this.addClass(layerContainerClasses.controlsShowing);
-    else if (!showControls && showing) this.removeClass(layerContainerClasses.controlsShowing);
   }
 }
 

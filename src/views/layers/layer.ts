@@ -3,8 +3,8 @@
  * the whole inline style on each update, its link and click trigger carried as data attributes
  * for the click listeners, and its time trigger fired while the timeline passes the target time.
  *
- * Subclasses call the base constructor without props, set `elementName` (and their own fields),
- * then call `create` themselves, so that `root` sees them.
+ * Subclasses set `elementName` and their own fields as plain initialisers: `root` runs at `mount`,
+ * after all of them exist.
  */
 
 import type { ListenerSet } from "../../input/event-binding";
@@ -16,7 +16,6 @@ import type { StyleDeclarations, StyleMap } from "../../model/style-map";
 import { bindListenerSet } from "../bind-listener-set";
 import { Component } from "../component";
 import { createDOMElement } from "../create-dom-element";
-import { ElementWriter } from "./element-writer";
 import { hasLink, hasTrigger, writeLayerAttributes } from "./layer-attributes";
 import type { LayerEngine, LayerStore } from "./layer-dependencies";
 import { LAYER_DEFAULT_STYLES, layerStyleText, NO_LAYER_STYLES, withPointerCursor } from "./layer-styles";
@@ -29,61 +28,55 @@ export function listenerSetFor(props: LayerViewProps): ListenerSet | undefined {
   return undefined;
 }
 
-export class Layer extends Component<LayerViewProps, LayerUpdateProps> implements LayerView {
+export class Layer<R extends object = Record<string, unknown>>
+  extends Component<LayerViewProps, LayerUpdateProps, R>
+  implements LayerView
+{
+  /** The tag of the root element. */
   elementName = "div";
   defaultStyles: Readonly<StyleDeclarations> = LAYER_DEFAULT_STYLES;
   /** The record's type when the view was built; the container rebuilds a view whose kind changed. */
-  type: string | undefined = undefined;
-  id = "";
-  store!: LayerStore;
-  videoPlayerEngine!: LayerEngine;
-  /** Writes to the root element, skipping unchanged styles and attributes. */
-  writer!: ElementWriter;
+  type: string | undefined = this.props.type;
+  readonly id: string = this.props.id;
+  readonly store: LayerStore = this.props.store;
+  readonly videoPlayerEngine: LayerEngine = this.props.videoPlayerEngine;
   /**
-   * What the styles were last written from. Resolution hands an unchanged layer the same style
-   * map again, and then the view has nothing to convert or compare.
+   * The styles with a pointer cursor, made once per style map: resolution hands an unchanged layer
+   * the same map again, and the writer then has nothing to compare.
    */
-  writtenStyles: StyleMap | null = null;
-  writtenPointer = false;
-  writtenDefaults: Readonly<StyleDeclarations> | null = null;
+  pointerSource: StyleMap | null = null;
+  pointerStyles: StyleMap = NO_LAYER_STYLES;
   /** The link and trigger whose attributes were last written. */
   writtenLink: DocumentLink | undefined | null = null;
   writtenTrigger: TriggerRecord | undefined | null = null;
-
-  override create(props?: LayerViewProps): void {
-    super.create(props);
-    if (props) this.type = props.type;
-  }
 
   getType(): string | undefined {
     return this.type;
   }
 
-  recordProps(props: LayerViewProps): void {
-    this.id = props.id;
-    this.store = props.store;
-    this.videoPlayerEngine = props.videoPlayerEngine;
-  }
-
-  /** Binds the record's listener set to the element, keeping the binding so that it can be undone. */
-  bindListeners(element: HTMLElement, props: LayerViewProps): void {
-    const set = listenerSetFor(props);
-    if (set) this.listenerBinding = bindListenerSet(element, set);
-  }
-
-  override root(props: LayerViewProps, attributes: Readonly<Record<string, string>> = {}): HTMLElement {
-    this.recordProps(props);
+  override root(props: LayerViewProps): HTMLElement {
     // The text goes in as a text node: a record's text never becomes markup.
-    const element = createDOMElement({
+    return createDOMElement({
       elementName: this.elementName,
       id: props.id,
       textContent: props.textValue ?? "",
     });
-    this.writer = new ElementWriter(element);
+  }
+
+  /** The element with the record's styles over the defaults, before it reaches its container. */
+  override createElement(props: LayerViewProps): void {
+    super.createElement(props);
+    this.writeFirstStyles(props);
+  }
+
+  writeFirstStyles(props: LayerViewProps): void {
     this.writer.setStyle(layerStyleText(props.styles, this.defaultStyles));
-    for (const [name, value] of Object.entries(attributes)) this.writer.setAttribute(name, value);
-    this.bindListeners(element, props);
-    return element;
+  }
+
+  /** The record's listener set (a trigger's, else a link's), kept so that it can be undone. */
+  override attachListeners(props: LayerViewProps): void {
+    const set = listenerSetFor(props);
+    if (set) this.listenerBinding = bindListenerSet(this.element, set);
   }
 
   override update(props: LayerUpdateProps, _context?: LayerUpdateContext): void {
@@ -108,24 +101,15 @@ export class Layer extends Component<LayerViewProps, LayerUpdateProps> implement
 
   /** The whole inline style of the element: the map over the defaults, with a pointer when it reacts. */
   writeStyles(styles: StyleMap, pointer = false): void {
-    if (this.isWritten(styles, pointer)) return;
-    this.writer.setStyleMap(pointer ? withPointerCursor(styles) : styles, this.defaultStyles);
-    this.markWritten(styles, pointer);
+    this.writer.setStyleMap(pointer ? this.withPointer(styles) : styles, this.defaultStyles);
   }
 
-  /** Whether the element already shows these styles (the same map, pointer and defaults). */
-  isWritten(styles: StyleMap, pointer: boolean): boolean {
-    return (
-      styles === this.writtenStyles &&
-      pointer === this.writtenPointer &&
-      this.defaultStyles === this.writtenDefaults
-    );
-  }
-
-  markWritten(styles: StyleMap, pointer: boolean): void {
-    this.writtenStyles = styles;
-    this.writtenPointer = pointer;
-    this.writtenDefaults = this.defaultStyles;
+  withPointer(styles: StyleMap): StyleMap {
+    if (styles !== this.pointerSource) {
+      this.pointerSource = styles;
+      this.pointerStyles = withPointerCursor(styles);
+    }
+    return this.pointerStyles;
   }
 
   /**

@@ -6,15 +6,10 @@
 import type { StyleMap } from "../../model/style-map";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
-import { ElementWriter } from "./element-writer";
 import { Layer } from "./layer";
-import type {
-  LayerBuildContext,
-  LayerUpdateContext,
-  LayerUpdateProps,
-  LayerViewProps,
-} from "./layer-view-types";
-import { getStyles } from "./text-layer-styles";
+import { NO_LAYER_STYLES } from "./layer-styles";
+import type { LayerUpdateContext, LayerUpdateProps, LayerViewProps } from "./layer-view-types";
+import { getStyles, type TextLayerStyles } from "./text-layer-styles";
 
 /** The span's text: the record's text and one blank, or nothing without a text. */
 export function spanText(textValue: string | undefined): string {
@@ -26,66 +21,54 @@ interface TextLayerRefs {
   span: ElementWrapperView;
 }
 
-export class TextLayer extends Layer {
+export class TextLayer extends Layer<TextLayerRefs> {
   static readonly viewName = "TextLayer";
 
-  declare refs: Partial<TextLayerRefs>;
-  paragraphWriter!: ElementWriter;
-  spanWriter!: ElementWriter;
-  textNode!: Text;
-
-  constructor(props: LayerViewProps, _context?: LayerBuildContext) {
-    super();
-    this.elementName = "p";
-    this.create(props);
-  }
+  /** The wrapper block that places the text; the paragraph and the span are inside it. */
+  override elementName = "div";
+  /**
+   * The split of the map last written, made once per style map (and pointer): resolution hands an
+   * unchanged layer the same map again, and the three writers then have nothing to compare.
+   */
+  splitSource: StyleMap | null = null;
+  splitPointer = false;
+  split: TextLayerStyles | null = null;
 
   override root(props: LayerViewProps): HTMLElement {
-    this.recordProps(props);
-    const { wrapper, paragraph, span } = getStyles(props.styles ?? {});
-    const textNode = document.createTextNode(spanText(props.textValue));
-    const element = jsx(
-      "div",
+    return jsx(
+      this.elementName,
       { id: props.id },
       jsx(
         "p",
         { id: "", ref: createRef(this, "p") },
-        jsx("span", { id: `${props.id}.span`, ref: createRef(this, "span") }, textNode),
+        jsx("span", { id: `${props.id}.span`, ref: createRef(this, "span") }),
       ),
     );
-    this.textNode = textNode;
-    this.writer = new ElementWriter(element);
-    this.paragraphWriter = new ElementWriter(this.refElement("p"));
-    this.spanWriter = new ElementWriter(this.refElement("span"));
-    this.writeSplitStyles(wrapper, paragraph, span);
-    this.bindListeners(element, props);
-    return element;
   }
 
-  refElement(name: keyof TextLayerRefs): HTMLElement {
-    const view = this.refs[name];
-    if (!view) throw new Error(`TextLayer built no ${name} element`);
-    return view.getElement();
+  override writeFirstStyles(props: LayerViewProps): void {
+    this.writeStyles(props.styles ?? NO_LAYER_STYLES);
+    // The text goes in as a text node: a record's text never becomes markup.
+    this.refs.span?.writer.setText(spanText(props.textValue));
   }
 
   override update(props: LayerUpdateProps, _context?: LayerUpdateContext): void {
     this.applyStyles(props.styles, props.link, props.trigger, props.currentTime);
-    const text = spanText(props.textValue);
-    if (text !== this.textNode.data) this.textNode.data = text;
+    this.refs.span?.writer.setText(spanText(props.textValue));
   }
 
   /** The map is split over the three elements; a link or trigger puts the pointer on the wrapper. */
   override writeStyles(styles: StyleMap, pointer = false): void {
-    if (this.isWritten(styles, pointer)) return;
-    const { wrapper, paragraph, span } = getStyles(styles);
-    if (pointer) wrapper.cursor = "pointer";
-    this.writeSplitStyles(wrapper, paragraph, span);
-    this.markWritten(styles, pointer);
-  }
-
-  writeSplitStyles(wrapper: StyleMap, paragraph: StyleMap, span: StyleMap): void {
-    this.writer.setStyleMap(wrapper, this.defaultStyles);
-    this.paragraphWriter.setStyleMap(paragraph, this.defaultStyles);
-    this.spanWriter.setStyleMap(span);
+    let split = this.split;
+    if (split === null || styles !== this.splitSource || pointer !== this.splitPointer) {
+      split = getStyles(styles);
+      if (pointer) split.wrapper.cursor = "pointer";
+      this.split = split;
+      this.splitSource = styles;
+      this.splitPointer = pointer;
+    }
+    this.writer.setStyleMap(split.wrapper, this.defaultStyles);
+    this.refs.p?.writer.setStyleMap(split.paragraph, this.defaultStyles);
+    this.refs.span?.writer.setStyleMap(split.span);
   }
 }

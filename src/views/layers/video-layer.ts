@@ -15,12 +15,11 @@ import {
   SEEKING,
 } from "../../model/player-states";
 import { transformVideoSource } from "../../model/transform-video-source";
+import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
-import { ElementWriter } from "./element-writer";
 import { Layer } from "./layer";
 import { LAYER_VIEW_KINDS } from "./layer-kinds";
 import type {
-  LayerBuildContext,
   LayerUpdateContext,
   LayerUpdateProps,
   LayerViewProps,
@@ -40,29 +39,32 @@ const HOLDING_STATES: ReadonlySet<PlayerState> = new Set([PAUSED, SEEKING, LOADI
 /** A refused start (autoplay policy, a source that failed) is tried again at the next update. */
 function ignoreRefusedStart(): void {}
 
-export class VideoLayer extends Layer {
+export interface VideoLayerRefs {
+  video: ElementWrapperView;
+}
+
+export class VideoLayer extends Layer<VideoLayerRefs> {
   static readonly viewName = "VideoLayer";
 
-  declare refs: { video?: { getElement(): HTMLElement } };
-  video!: HTMLVideoElement;
+  override elementName = "video";
   /** Whether the element had enough data to play on at the last update. */
   videoReady = false;
   shouldFixTime = true;
   onChangeLoadState: LoadStateCallback | null = null;
 
-  constructor(props: LayerViewProps, _context?: LayerBuildContext) {
-    super();
-    this.elementName = "video";
-    this.create(props);
-  }
-
   override getType(): string {
     return LAYER_VIEW_KINDS.VIDEO;
   }
 
+  /** The media element: the view's root. */
+  get video(): HTMLVideoElement {
+    const element = this.element;
+    if (element instanceof HTMLVideoElement) return element;
+    throw new Error(`A video layer's element must be a <video>, but is <${element.tagName.toLowerCase()}>`);
+  }
+
   override root(props: LayerViewProps): HTMLElement {
-    this.recordProps(props);
-    const element = jsx("video", {
+    return jsx(this.elementName, {
       ref: createRef(this, "video"),
       muted: true,
       playsInline: true,
@@ -71,10 +73,11 @@ export class VideoLayer extends Layer {
       preload: "auto",
       src: transformVideoSource(props.src) ?? undefined,
     });
-    this.video = element as HTMLVideoElement;
-    this.writer = new ElementWriter(element);
+  }
+
+  /** The record's style map is not applied: the video fills the video-layer container. */
+  override writeFirstStyles(): void {
     this.writer.setStyle(HIDDEN_STYLE);
-    return element;
   }
 
   override update(props: LayerUpdateProps, context?: LayerUpdateContext): void {

@@ -9,7 +9,7 @@ const READY = `svg.${loaderAnimationClasses.readyAnimation}`;
 function attachedLoader(allowedLoaders: readonly ("buffer" | "play")[] | null = null) {
   const store = createTestStore();
   store.allowedLoaders = allowedLoaders;
-  const container = new LoaderContainer({ store, showLoaderOnInit: true });
+  const container = new LoaderContainer({ store, showLoaderOnInit: true }).mount();
   document.body.append(container.getElement());
   const loader = container.refs.loader;
   if (!loader) throw new Error("the loader container holds no loader");

@@ -3,7 +3,7 @@
  * which loader animation runs.
  */
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
@@ -56,10 +56,9 @@ export class LoaderContainer extends Container<
   static readonly viewName = "LoaderContainer";
 
   /** The timer of the start-up spinner, held so that a later rule can cancel it. */
-  declare pendingBuffer: ReturnType<typeof setTimeout> | null;
+  pendingBuffer: ReturnType<typeof setTimeout> | null = null;
 
   override root(props: LoaderContainerProps): HTMLElement {
-    this.pendingBuffer = null;
     const loader = jsx(loaderFactory, { id: LOADER_ID, ref: createRef(this, "loader") });
     return jsx(
       "div",

@@ -4,7 +4,7 @@
  * each other's loader.
  */
 import { Component } from "../component";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { ViewProps } from "../view-types";

@@ -4,6 +4,7 @@
  */
 import { Component } from "../component";
 import { iconFactory } from "../controls/icon";
+import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import type { ViewProps } from "../view-types";
@@ -84,10 +85,9 @@ export class AnimatedIcon extends Component<AnimatedIconProps> {
   static readonly viewName = "AnimatedIcon";
 
   /** The timer that ends this icon's flash; held so that a new flash restarts it. */
-  declare flashTimer: ReturnType<typeof setTimeout> | null;
+  flashTimer: ReturnType<typeof setTimeout> | null = null;
 
   override root(props: AnimatedIconProps): HTMLElement {
-    this.flashTimer = null;
     const element = jsx(
       "div",
       { className: a.root, attributes: { "aria-hidden": "true" } },
@@ -99,29 +99,32 @@ export class AnimatedIcon extends Component<AnimatedIconProps> {
 
   animateIn(): void {
     cancelIconCleanup();
-    this.element.classList.remove(a.fadeIn, a.fadeOut);
-    this.element.classList.add(a.fadeIn);
+    this.writer.setClass(a.fadeOut, false);
+    this.writer.setClass(a.fadeIn, true);
   }
 
   animateOut(): void {
     cancelIconCleanup();
-    this.element.classList.remove(a.fadeIn, a.fadeOut);
-    this.element.classList.add(a.fadeOut);
-    startIconCleanup(() => this.element.classList.remove(a.fadeIn, a.fadeOut));
+    this.writer.setClass(a.fadeIn, false);
+    this.writer.setClass(a.fadeOut, true);
+    startIconCleanup(() => {
+      this.writer.setClass(a.fadeIn, false);
+      this.writer.setClass(a.fadeOut, false);
+    });
   }
 
   /** A flash: in and out in one animation. A new flash during one starts it again. */
   animateInAndOut(): void {
     if (this.flashTimer !== null) {
       clearTimeout(this.flashTimer);
-      this.element.classList.remove(a.fadeInAndOut);
+      this.writer.setClass(a.fadeInAndOut, false);
       // Reading the layout lets the browser see the class gone, so the animation starts over.
       void this.element.offsetWidth;
     }
-    this.element.classList.add(a.fadeInAndOut);
+    this.writer.setClass(a.fadeInAndOut, true);
     this.flashTimer = setTimeout(() => {
       this.flashTimer = null;
-      this.element.classList.remove(a.fadeInAndOut);
+      this.writer.setClass(a.fadeInAndOut, false);
     }, FLASH_CLASS_MS);
   }
 
@@ -130,4 +133,4 @@ export class AnimatedIcon extends Component<AnimatedIconProps> {
   }
 }
 
-export const animatedIconFactory = (props: AnimatedIconProps): AnimatedIcon => new AnimatedIcon(props);
+export const animatedIconFactory = createFactory(AnimatedIcon);

@@ -1,10 +1,9 @@
 /** The dimming layer of phones and tablets: darkens the picture while the controls show. */
 import { INITIALISING, type PlayerState, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
-import { setStyleText } from "../set-style-text";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 
@@ -60,7 +59,7 @@ export class OverlayControlsOverlay extends Container<
 
   override update({ showControls, currentState }: OverlayControlsOverlaySnapshot): void {
     const dimmed = showControls && currentState !== INITIALISING && currentState !== READY;
-    setStyleText(this.element, dimmed ? "display: block;" : "display: none;");
+    this.writer.setStyle(dimmed ? "display: block;" : "display: none;");
   }
 }
 

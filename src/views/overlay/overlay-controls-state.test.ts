@@ -11,10 +11,12 @@ type IconName = "playing" | "paused" | "rewinding" | "skipping";
 /** The icons as the overlay builds them: only the play icon shown from the start. */
 function buildIcons(allowPlay = true): Record<IconName, AnimatedIcon | undefined> {
   return {
-    playing: allowPlay ? new AnimatedIcon({ icon: OVERLAY_ICONS.play, initialDisplay: true }) : undefined,
-    paused: allowPlay ? new AnimatedIcon({ icon: OVERLAY_ICONS.pause }) : undefined,
-    rewinding: new AnimatedIcon({ icon: OVERLAY_ICONS.rewind }),
-    skipping: new AnimatedIcon({ icon: OVERLAY_ICONS.skip }),
+    playing: allowPlay
+      ? new AnimatedIcon({ icon: OVERLAY_ICONS.play, initialDisplay: true }).mount()
+      : undefined,
+    paused: allowPlay ? new AnimatedIcon({ icon: OVERLAY_ICONS.pause }).mount() : undefined,
+    rewinding: new AnimatedIcon({ icon: OVERLAY_ICONS.rewind }).mount(),
+    skipping: new AnimatedIcon({ icon: OVERLAY_ICONS.skip }).mount(),
   };
 }
 

@@ -60,17 +60,17 @@ beforeAll(async () => {
     },
     views: {
       OverlayControls: (props) => {
-        overlayControls = new OverlayControls(props);
+        overlayControls = new OverlayControls(props).mount();
         return overlayControls;
       },
       OverlayControlsOverlay: (props) => {
-        overlay = new OverlayControlsOverlay(props);
+        overlay = new OverlayControlsOverlay(props).mount();
         return overlay;
       },
-      ControlBar: (props) => new ControlBar(props),
+      ControlBar: (props) => new ControlBar(props).mount(),
     },
     ref: () => {},
-  });
+  }).mount();
   stage.append(webPlayer.getElement());
   if (!overlayControls || !overlay) throw new Error("The phone's player should build the overlay controls");
   const { playing, paused } = overlayControls.refs;

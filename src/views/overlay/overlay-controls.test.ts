@@ -35,7 +35,7 @@ function buildOverlay(store: RootStore, allowPlay = true, taps: string[] = []) {
     eventListeners: zoneSets(taps),
     controlCapabilities: capabilities,
     isMobileOrTablet: true,
-  });
+  }).mount();
   views.push(view);
   return view;
 }
@@ -85,7 +85,7 @@ describe("OverlayControls", () => {
 describe("OverlayControlsOverlay", () => {
   it("dims the picture only while the controls show after start-up", () => {
     const store = createTestStore();
-    const view = new OverlayControlsOverlay({ store });
+    const view = new OverlayControlsOverlay({ store }).mount();
     views.push(view);
     const style = () => view.getElement().getAttribute("style");
     expect(style()).toBe("display: none;");

@@ -6,8 +6,8 @@
 import { isMobileOrTablet as deviceIsMobileOrTablet } from "../../input/device";
 import { INITIALISING, PLAYING, type PlayerState, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
-import { setAttributeText } from "../controls/set-class";
-import { createFactory } from "../create-factory";
+import { createFactory } from "../dom";
+import { ElementWriter } from "../element-writer";
 import { createRef, jsx } from "../jsx";
 import { STACKING } from "../stacking-order";
 import { addStyleRules, scopedClasses } from "../stylesheet";
@@ -95,24 +95,26 @@ export class OverlayControls extends Container<
 > {
   static readonly viewName = "OverlayControls";
 
-  declare controlCapabilities: { readonly allowPlay: boolean };
-  /** The opacity last written; the zones stay transparent until playback first begins. */
-  declare lastOpacity: string;
+  // Without a record every control is allowed, as with no list of controls.
+  readonly controlCapabilities: { readonly allowPlay: boolean } = this.props.controlCapabilities ?? {
+    allowPlay: true,
+  };
+  /** Writes the centre zone's name; there is none without play. */
+  centreWriter: ElementWriter | null = null;
 
   constructor({ eventListeners, ...props }: OverlayControlsProps) {
     super({ ...props, zones: eventListeners });
   }
 
   override root(props: BuiltOverlayControlsProps): HTMLElement {
-    // Without a record every control is allowed, as with no list of controls.
-    this.controlCapabilities = props.controlCapabilities ?? { allowPlay: true };
-    this.lastOpacity = "";
     const allowPlay = this.controlCapabilities.allowPlay;
     const mobile = props.isMobileOrTablet ?? deviceIsMobileOrTablet;
     const zones = props.zones;
+    // Screen readers on a phone reach play and pause only here: the bar has no play button there.
+    const centreLabel = allowPlay ? { role: "button", "aria-label": "Play" } : undefined;
     const centre = jsx(
       "div",
-      { className: o.centre, eventListeners: zones?.centre },
+      { className: o.centre, eventListeners: zones?.centre, attributes: centreLabel },
       allowPlay && [
         jsx(animatedIconFactory, {
           icon: OVERLAY_ICONS.play,
@@ -122,11 +124,7 @@ export class OverlayControls extends Container<
         jsx(animatedIconFactory, { icon: OVERLAY_ICONS.pause, ref: createRef(this, "paused") }),
       ],
     );
-    // Screen readers on a phone reach play and pause only here: the bar has no play button there.
-    if (allowPlay) {
-      centre.setAttribute("role", "button");
-      centre.setAttribute("aria-label", "Play");
-    }
+    if (allowPlay) this.centreWriter = new ElementWriter(centre);
     return jsx(
       "div",
       { className: mobile ? `${o.overlayControls} ${o.mobile}` : o.overlayControls },
@@ -156,11 +154,9 @@ export class OverlayControls extends Container<
   }
 
   override update({ currentState, previousState, controls }: OverlayControlsSnapshot): void {
-    const opacity = currentState === INITIALISING || currentState === READY ? "0" : "1";
-    if (opacity !== this.lastOpacity) {
-      this.lastOpacity = opacity;
-      this.element.style.opacity = opacity;
-    }
+    // The zones stay transparent until playback first begins.
+    const hidden = currentState === INITIALISING || currentState === READY;
+    this.writer.setStyle(hidden ? "opacity:0;" : "opacity:1;");
     const icons: OverlayIcons = this.refs;
     handleOverlayControlsState(
       icons,
@@ -173,8 +169,7 @@ export class OverlayControls extends Container<
 
   /** The centre's name says what a tap there does. */
   updateCentreLabel(currentState: PlayerState): void {
-    const centre = this.refs.playing?.element.parentElement;
-    if (centre) setAttributeText(centre, "aria-label", currentState === PLAYING ? "Pause" : "Play");
+    this.centreWriter?.setAttribute("aria-label", currentState === PLAYING ? "Pause" : "Play");
   }
 }
 

@@ -85,7 +85,7 @@ export function mountLayerTestPlayer(): LayerTestPlayer {
     },
     views: { LayerContainer: layerContainerFactory },
     ref: () => {},
-  });
+  }).mount();
   const slot = document.createElement("div");
   slot.style.width = "800px";
   slot.append(player.getElement());

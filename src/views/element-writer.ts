@@ -1,24 +1,31 @@
 /**
- * Writes to one element of a layer view, remembering what it wrote last: layer views update once
- * per display frame while playing, and a write of an unchanged style or attribute would still
- * cost the page a style recalculation (and every observer a mutation record).
+ * The one way views write to their elements: each writer belongs to one element and remembers
+ * what it wrote there last, so a write of an unchanged style, attribute, class or text costs the
+ * page nothing (views update once per display frame while playing, and a repeated write would
+ * still cost a style recalculation and every observer a mutation record). The write path never
+ * reads the page back; a writer that has not written something yet always writes it.
+ *
+ * Whole style texts go in through the element's style declaration (`style.cssText`), not through
+ * the style attribute: a Content-Security-Policy without `'unsafe-inline'` in `style-src` refuses
+ * style attributes set from script but lets the declaration be set.
  *
  * A style map is written as the inline style text of its declarations over the defaults (what
- * `convertStyleMapToInlineStyles(convertLayerStylesToStyleMap(map, defaults))` gives), with two
- * savings for the frame loop. Resolution hands on unchanged entries as the very same values, so
- * a map with the keys of the last one needs only its changed entries converted; and when those
- * are an animated transform or opacity, just those properties are set, which spares the page
- * re-parsing every other declaration. The element ends up styled exactly as by the whole text.
+ * `convertStyleMapToInlineStyles(convertLayerStylesToStyleMap(map, defaults))` gives), with three
+ * savings for the frame loop. The very same map and defaults again write nothing. Resolution
+ * hands on unchanged entries as the very same values, so a map with the keys of the last one
+ * needs only its changed entries converted; and when those are an animated transform or opacity,
+ * just those properties are set, which spares the page re-parsing every other declaration. The
+ * element ends up styled exactly as by the whole text.
  */
 
-import { hasOwn } from "../../model/has-own";
-import type { StyleDeclarations, StyleMap, StyleValue, TransformStyle } from "../../model/style-map";
+import { hasOwn } from "../model/has-own";
+import type { StyleDeclarations, StyleMap, StyleValue, TransformStyle } from "../model/style-map";
 import {
   convertLayerStylesToStyleMap,
   convertStyleEntry,
   isContainedValue,
   numericTransformText,
-} from "../../timeline/style-map";
+} from "../timeline/style-map";
 
 /** Properties set one by one when nothing but their values changed. */
 const PATCHABLE: ReadonlySet<string> = new Set(["transform", "opacity"]);
@@ -87,11 +94,20 @@ export class ElementWriter {
   readonly element: HTMLElement;
   /** The element's inline style declaration: the same object for the element's life, fetched once. */
   private readonly style: CSSStyleDeclaration;
-  /** The inline style text last written whole; null after single properties were set since. */
-  styleText: string | null;
+  /**
+   * The inline style text last written whole; null before the first write and after single
+   * properties were set since.
+   */
+  styleText: string | null = null;
   // Plain fields rather than private ones: this runs for every layer on every frame, and the
   // bundle's language level turns private fields into slower lookups.
   private readonly attributes = new Map<string, string>();
+  /** Class name to whether this writer last put it on the element or took it off. */
+  private readonly classes = new Map<string, boolean>();
+  /** The text last written as the element's whole content; null before the first. */
+  private text: string | null = null;
+  /** The map last written, with the defaults below: the same pair again writes nothing. */
+  private writtenMap: StyleMap | null = null;
   /** The defaults of the last map written; the entries below are valid while it stands. */
   private writtenDefaults: Readonly<StyleDeclarations> | undefined | null = null;
   /** The last map's own keys in order, their values, and the declaration text each gave. */
@@ -103,18 +119,18 @@ export class ElementWriter {
   /** Entries whose text changed on the current write, as indices into `keys` (a prefix of it). */
   private readonly changed: number[] = [];
 
-  constructor(element: HTMLElement, styleText = element.getAttribute("style") ?? "") {
+  constructor(element: HTMLElement) {
     this.element = element;
     this.style = element.style;
-    this.styleText = styleText;
   }
 
   /** Replaces the whole inline style, unless it is the text written last. */
   setStyle(text: string): void {
     if (text === this.styleText) return;
     this.styleText = text;
+    this.writtenMap = null;
     this.writtenDefaults = null;
-    this.element.setAttribute("style", text);
+    this.style.cssText = text;
   }
 
   /**
@@ -124,8 +140,16 @@ export class ElementWriter {
    * early is left out.
    */
   setStyleMap(styles: StyleMap, defaults?: Readonly<StyleDeclarations>): void {
-    if (defaults === this.writtenDefaults && this.patch(styles, defaults)) return;
+    if (defaults === this.writtenDefaults) {
+      // Records are rebuilt, never patched: the same map holds the same values.
+      if (styles === this.writtenMap) return;
+      if (this.patch(styles, defaults)) {
+        this.writtenMap = styles;
+        return;
+      }
+    }
     this.writeWhole(styles, defaults);
+    this.writtenMap = styles;
   }
 
   /**
@@ -198,7 +222,7 @@ export class ElementWriter {
     this.canPatch = canPatch;
     if (text === this.styleText) return;
     this.styleText = text;
-    this.element.setAttribute("style", text);
+    this.style.cssText = text;
   }
 
   /** Sets one attribute, unless this writer last gave it the same value. */
@@ -206,6 +230,20 @@ export class ElementWriter {
     if (this.attributes.get(name) === value) return;
     this.attributes.set(name, value);
     this.element.setAttribute(name, value);
+  }
+
+  /** Puts one class on the element or takes it off, unless this writer last did the same. */
+  setClass(name: string, on: boolean): void {
+    if (this.classes.get(name) === on) return;
+    this.classes.set(name, on);
+    this.element.classList.toggle(name, on);
+  }
+
+  /** Replaces the element's whole content by one text, unless it is the text written last. */
+  setText(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    this.element.textContent = text;
   }
 }
 

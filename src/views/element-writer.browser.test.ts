@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { StyleDeclarations, StyleMap } from "../../model/style-map";
-import { convertLayerStylesToStyleMap, convertStyleMapToInlineStyles } from "../../timeline/style-map";
+import type { StyleDeclarations, StyleMap } from "../model/style-map";
+import { convertLayerStylesToStyleMap, convertStyleMapToInlineStyles } from "../timeline/style-map";
 import { ElementWriter } from "./element-writer";
-import { LAYER_DEFAULT_STYLES } from "./layer-styles";
+import { LAYER_DEFAULT_STYLES } from "./layers/layer-styles";
 
 const px = (value: number) => ({ value, unit: "px" });
 
@@ -48,10 +48,7 @@ function writeBoth(frames: readonly StyleMap[], defaults?: StyleDeclarations) {
   const writer = new ElementWriter(written);
   const steps = frames.map((styles) => {
     writer.setStyleMap(styles, defaults);
-    whole.setAttribute(
-      "style",
-      convertStyleMapToInlineStyles(convertLayerStylesToStyleMap(styles, defaults)),
-    );
+    whole.style.cssText = convertStyleMapToInlineStyles(convertLayerStylesToStyleMap(styles, defaults));
     return { written: declarations(written), whole: declarations(whole) };
   });
   return { writer, written, steps };
@@ -99,9 +96,9 @@ describe("ElementWriter.setStyleMap", () => {
 
   it("sets only the transform and the opacity on a frame that only moves and fades the layer", () => {
     const { writer, written } = writeBoth([frame(1, 0.2)], LAYER_DEFAULT_STYLES);
-    const setAttribute = vi.spyOn(written, "setAttribute");
+    const wholeWrites = vi.spyOn(CSSStyleDeclaration.prototype, "cssText", "set");
     writer.setStyleMap(frame(2, 0.3), LAYER_DEFAULT_STYLES);
-    expect(setAttribute).not.toHaveBeenCalled();
+    expect(wholeWrites).not.toHaveBeenCalled();
     expect([written.style.transform, written.style.opacity]).toEqual([
       "translate3d(2px, 1px, 0px) scale(1.02)",
       "0.3",
@@ -111,9 +108,12 @@ describe("ElementWriter.setStyleMap", () => {
   it("leaves the element untouched when the map gives the same declarations again", () => {
     const { writer, written } = writeBoth([frame(1, 0.2)], LAYER_DEFAULT_STYLES);
     const style = written.getAttribute("style");
-    const setAttribute = vi.spyOn(written, "setAttribute");
+    const observer = new MutationObserver(() => {});
+    observer.observe(written, { attributes: true });
     writer.setStyleMap(frame(1, 0.2), LAYER_DEFAULT_STYLES);
-    expect(setAttribute).not.toHaveBeenCalled();
+    writer.setStyleMap(frame(1, 0.2), LAYER_DEFAULT_STYLES);
+    expect(observer.takeRecords()).toEqual([]);
+    observer.disconnect();
     expect(written.getAttribute("style")).toBe(style);
   });
 });
