@@ -53,9 +53,13 @@ export function autorun(view: () => void): Disposer {
   return mobxAutorun(view);
 }
 
-/** Runs `effect` with the value of `expression` whenever that value changes (and once at once). */
-export function reaction<V>(expression: () => V, effect: (value: V) => void): Disposer {
-  return mobxReaction(expression, effect, { fireImmediately: true });
+/** Runs `effect` with the value of `expression` whenever that value changes (and at once, with `fireImmediately`). */
+export function reaction<V>(
+  expression: () => V,
+  effect: (value: V) => void,
+  fireImmediately = false,
+): Disposer {
+  return mobxReaction(expression, effect, { fireImmediately });
 }
 
 /** Runs `change` as one transaction. */

@@ -160,14 +160,18 @@ export function autorun(view: () => void): Disposer {
   });
 }
 
-/** Runs `effect` with the value of `expression` whenever that value changes (and once at once). */
-export function reaction<V>(expression: () => V, run: (value: V) => void): Disposer {
+/** Runs `effect` with the value of `expression` whenever that value changes (and at once, with `fireImmediately`). */
+export function reaction<V>(expression: () => V, run: (value: V) => void, fireImmediately = false): Disposer {
   let first = true;
   let last: V;
   return autorun(() => {
     const value = expression();
-    if (!first && Object.is(value, last)) return;
+    const isFirst = first;
     first = false;
+    if (isFirst ? !fireImmediately : Object.is(value, last)) {
+      last = value;
+      return;
+    }
     last = value;
     untracked(() => run(value));
   });

@@ -437,6 +437,7 @@ export class RootStore {
       (snapshot) => {
         if (snapshot) writeStateLog(this.#logSink, { ...snapshot });
       },
+      true,
     );
   }
 }
