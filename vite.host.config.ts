@@ -34,8 +34,6 @@ export default defineConfig({
   root: "src/host",
   base: "./",
   plugins: [compileHintFirst("host-core")],
-  // The same MobX build as the player package's (vite.config.ts), so that the end-to-end tests run it.
-  resolve: { alias: [{ find: /^mobx$/, replacement: "mobx/dist/mobx.esm.production.min.js" }] },
   build: {
     outDir: "../../dist/host",
     emptyOutDir: true,
