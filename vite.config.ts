@@ -1,6 +1,7 @@
 import { readdir, readFile, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { chunkSizeWarning } from "./scripts/lib/chunk-size-warning.mjs";
 
 const FACADE = /^export\s*\{([^}]*)\}\s*from\s*"\.\/([^"]+)";?$/;
 const MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S*\s*$/;
@@ -87,7 +88,10 @@ function entryHoldsItsCore({ entry, core }: { entry: string; core: string }): Pl
 // needs; the HLS client, the loader's animation drawings and the parts that wait for a use stay
 // in chunks of their own, loaded on demand.
 export default defineConfig({
-  plugins: [entryHoldsItsCore({ entry: "player.js", core: "player-core" })],
+  plugins: [
+    entryHoldsItsCore({ entry: "player.js", core: "player-core" }),
+    chunkSizeWarning({ default: 500, "streaming-client": 650 }),
+  ],
   // Hosts load the bundle as it is, in pages without a bundler: settle the bundled libraries'
   // build-mode switches here.
   define: { "process.env.NODE_ENV": JSON.stringify("production") },
@@ -99,6 +103,8 @@ export default defineConfig({
     // per-frame path, and every current phone web view runs ES2022.
     target: "es2022",
     sourcemap: true,
+    // Checked per chunk by the plugin above.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     lib: {
       entry: "src/player/index.ts",
       formats: ["es"],

@@ -9,11 +9,10 @@ import { requireBuiltHostPage, startDemoServer } from "../demo/server/demo-serve
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 if (!process.argv.includes("--no-build")) {
-  console.log("Building the player and the host page …");
-  const build = spawnSync("npm", ["run", "build"], {
+  // One short line per build step; a failing step prints its full log.
+  const build = spawnSync(process.execPath, [path.join(root, "scripts", "build.mjs"), "--brief"], {
     cwd: root,
     stdio: "inherit",
-    shell: process.platform === "win32",
   });
   if (build.status !== 0) {
     console.error("The build failed; the demo needs it.");

@@ -23,7 +23,7 @@ function matches(code, pattern) {
 /** The lazy group a chunk belongs to, by the module it was named after. */
 function lazyGroup(file) {
   const name = path.basename(file).toLowerCase();
-  if (name.startsWith("hls")) return "hls";
+  if (name.startsWith("hls") || name.startsWith("streaming-client")) return "hls";
   if (name.includes("animation")) return "loaderAnimation";
   return "otherLazy";
 }
@@ -99,11 +99,12 @@ export async function pageEntries(htmlFile) {
   const html = await readFile(htmlFile, "utf8");
   const entries = [];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
-    const script = /^<script\b/.test(tag) && /\btype="module"/.test(tag);
+    // Module scripts and classic ones (the page's `frameInit`) alike.
+    const script = /^<script\b/.test(tag);
     const sheet = /^<link\b/.test(tag) && /\brel="stylesheet"/.test(tag);
     const address = tag.match(/\b(?:src|href)="\.\/([^"]+)"/)?.[1];
     if ((script || sheet) && address) entries.push(address);
   }
-  if (entries.length === 0) throw new Error(`${htmlFile} names no module script or stylesheet of its own`);
+  if (entries.length === 0) throw new Error(`${htmlFile} names no script or stylesheet of its own`);
   return entries;
 }

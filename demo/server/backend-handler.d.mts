@@ -43,6 +43,8 @@ export interface BackendOptions {
   staticFolders?: Record<string, string>;
   /** Also serve the demo page, the built host page and the demo's web font. */
   demo?: boolean;
+  /** Where a served document's problems against the document schema go (default console.warn). */
+  logProblem?: (line: string) => void;
 }
 
 export interface BackendHandler {

@@ -1,6 +1,7 @@
 // The development backend: what the host page's backend client talks to, without a framework.
 //
-//   GET     /prod/zolan/<id>   the project document demo/projects/<id>.json (the query is ignored)
+//   GET     /prod/zolan/<id>   the project document demo/projects/<id>.json (the query is ignored);
+//                              its problems against the document schema are logged, not refused
 //   POST    /prod/analytics/   records one analytics event, answers { "session": <fresh value> }
 //   GET     /dev/analytics     recorded events as { "events": [...] }; ?after=<index> for the newer ones
 //   DELETE  /dev/analytics     forgets the recorded events (the file keeps them)
@@ -17,6 +18,8 @@
 import { randomUUID } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
+import { loadProjectSchema } from "../../scripts/lib/project-schema.mjs";
+import { createProjectValidator, formatProblem } from "../../scripts/lib/project-validator.mjs";
 import { createAnalyticsLog } from "./analytics-log.mjs";
 import { createRequestLog } from "./request-log.mjs";
 import { serveFile } from "./static-files.mjs";
@@ -79,6 +82,7 @@ function headerText(value) {
  * @property {string | null} [analyticsFile] JSON-lines file of the events (default demo/data/analytics.jsonl); null for none.
  * @property {Record<string, string>} [staticFolders] URL prefix to folder (default the fixture folders).
  * @property {boolean} [demo] Also serve the demo page, the built host page and the demo's web font.
+ * @property {(line: string) => void} [logProblem] Where a served document's problems go (default console.warn).
  */
 
 /** The folders the demo adds to the static ones. @param {string} root */
@@ -100,6 +104,23 @@ export function createBackendHandler(options) {
       : options.analyticsFile,
   );
   const requests = createRequestLog();
+  const logProblem = options.logProblem ?? console.warn;
+  /** @type {Promise<(document: unknown) => import("../../scripts/lib/project-validator.mjs").DocumentProblem[]> | undefined} */
+  let validator;
+
+  /**
+   * Like a backend team checking its output: the document is served as it is (the player is more
+   * tolerant than the schema), and each problem is logged with its JSON path.
+   * @param {string} id @param {unknown} document
+   */
+  async function reportProblems(id, document) {
+    validator ??= loadProjectSchema(root).then(createProjectValidator);
+    const problems = (await validator)(document);
+    if (problems.length === 0) return;
+    logProblem(
+      `Development backend: project ${id} does not match the document schema (served all the same):\n${problems.map((problem) => `  ${formatProblem(problem)}`).join("\n")}`,
+    );
+  }
   const staticFolders = Object.entries({
     ...(options.staticFolders ?? {
       "/media/": path.join(root, "test", "fixtures", "media"),
@@ -119,7 +140,11 @@ export function createBackendHandler(options) {
       return sendJson(response, 404, { error: `No project ${JSON.stringify(id)}` });
     }
     // Like the production backend, the answer carries a session, which the page must not keep.
-    sendJson(response, 200, { ...JSON.parse(text), session: randomUUID() });
+    const document = JSON.parse(text);
+    sendJson(response, 200, { ...document, session: randomUUID() });
+    reportProblems(id, document).catch((error) =>
+      console.error("Development backend: checking a document:", error),
+    );
   }
 
   /** @param {import("node:http").IncomingMessage} request @param {import("node:http").ServerResponse} response */

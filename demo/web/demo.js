@@ -15,6 +15,7 @@ const BRIDGE_METHODS = [
 ];
 
 const frame = /** @type {HTMLIFrameElement} */ (document.getElementById("host-frame"));
+const webView = /** @type {HTMLElement} */ (frame.parentElement);
 const form = /** @type {HTMLFormElement} */ (document.getElementById("setup"));
 const entries = /** @type {HTMLOListElement} */ (document.getElementById("entries"));
 const initTexts = /** @type {HTMLPreElement} */ (document.getElementById("init-texts"));
@@ -96,20 +97,29 @@ function createRecordingBridge() {
   return bridge;
 }
 
+/** @type {(() => void) | null} The load listener of the page being loaded, until it has run. */
+let pendingLoad = null;
+
 /** Loads (or reloads) the host page; once it has loaded, hands it the bridge and calls `frameInit`. */
 function loadWebView() {
   const { stringDataParameters, playerOptions } = readSetup();
   initTexts.textContent = `frameInit(\n  '${stringDataParameters}',\n  '${playerOptions}'\n)`;
-  frame.addEventListener(
-    "load",
-    () => {
-      const view = /** @type {Window & Record<string, unknown>} */ (frame.contentWindow);
-      view.Android = createRecordingBridge();
-      addEntry("app", "frameInit(stringDataParameters, playerOptions)", "once the host page has loaded");
-      view.frameInit(stringDataParameters, playerOptions);
-    },
-    { once: true },
-  );
+  // The web view takes the shape of the player it will show (demo.css).
+  webView.dataset.format = JSON.parse(playerOptions).videoFormat;
+  // A reload asked for before the previous page finished loading replaces that page's call: without
+  // this, both calls would reach the new page and put two players in it.
+  if (pendingLoad) frame.removeEventListener("load", pendingLoad);
+  pendingLoad = () => {
+    pendingLoad = null;
+    const view = /** @type {Window & Record<string, unknown>} */ (frame.contentWindow);
+    // One frameInit per page, as the integration guide tells apps to do.
+    if (view.videoStarted) return;
+    view.videoStarted = true;
+    view.Android = createRecordingBridge();
+    addEntry("app", "frameInit(stringDataParameters, playerOptions)", "once the host page has loaded");
+    view.frameInit(stringDataParameters, playerOptions);
+  };
+  frame.addEventListener("load", pendingLoad, { once: true });
   // Setting the address again reloads the page: a fresh page, as an app's web view would open it.
   frame.src = "/host/index.html";
 }

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { SIXTEENBYNINE } from "../model/screen-ratios";
 import { AspectRatio } from "../state/project-ratio";
 import { styleTextOf } from "../views/testing/style-text";
 import {
   CLIP_LOAD_GRACE_PERIOD,
   ClipManager,
+  type ClipManagerOptions,
   HANDOVER_LEAD,
   START_AHEAD,
   type VideoClip,
-  type VideoProxyOptions,
 } from "./clip-manager";
 import type { StreamingSupport } from "./load-hls";
 import { DEFAULT_STREAMING_RETRY_POLICY, type StreamingRetryPolicy } from "./streaming-retry-policy";
@@ -37,10 +37,10 @@ function buildClip(input: ClipInput, index: number): VideoClip {
   };
 }
 
-function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
+function setup(inputs: ClipInput[], options: Partial<ClipManagerOptions> = {}) {
   const clock = { now: 1000 };
   const errors: Error[] = [];
-  const proxy = new ClipManager({
+  const manager = new ClipManager({
     muted: false,
     aspectRatio: new AspectRatio(SIXTEENBYNINE),
     now: () => clock.now,
@@ -48,9 +48,9 @@ function setup(inputs: ClipInput[], options: Partial<VideoProxyOptions> = {}) {
     ...options,
   });
   const clips = inputs.map(buildClip);
-  for (const clip of clips) proxy.addClip(clip);
+  for (const clip of clips) manager.addClip(clip);
   const elements = clips.map((clip) => clip.ref.element as HTMLVideoElement);
-  return { proxy, clock, errors, elements };
+  return { manager, clock, errors, elements };
 }
 
 /** What the platform reports and the test cannot make a detached element do by playing. */
@@ -70,62 +70,62 @@ afterEach(() => {
 
 describe("ClipManager picking the clip", () => {
   it("compares times rounded to three decimals", () => {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 5, endTime: 15, videoClipStart: 0 },
       { startTime: 15, endTime: 25, videoClipStart: 10 },
     ]);
     const shown = () => elements.map((element) => element.style.display !== "none");
-    proxy.updateClipForCurrentTime(4.9999);
-    expect(proxy.currentClip).toBe(0);
+    manager.updateClipForCurrentTime(4.9999);
+    expect(manager.currentClip).toBe(0);
     expect(shown()).toEqual([true, false]);
 
-    proxy.updateClipForCurrentTime(14.9994);
-    expect(proxy.currentClip).toBe(0);
-    proxy.updateClipForCurrentTime(14.9996);
-    expect(proxy.currentClip).toBe(1);
+    manager.updateClipForCurrentTime(14.9994);
+    expect(manager.currentClip).toBe(0);
+    manager.updateClipForCurrentTime(14.9996);
+    expect(manager.currentClip).toBe(1);
     expect(shown()).toEqual([false, true]);
 
-    proxy.updateClipForCurrentTime(25.0004);
+    manager.updateClipForCurrentTime(25.0004);
     expect(shown()).toEqual([false, false]);
-    expect(proxy.currentClip).toBe(0);
+    expect(manager.currentClip).toBe(0);
   });
 
   it("before the video hides and pauses every clip and holds the first at its fragment start", async () => {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 2, endTime: 6, fragmentStart: 1.5 },
       { startTime: 6, endTime: 10 },
     ]);
-    void proxy.play();
+    void manager.play();
     // Just before its handover the next clip is already running.
-    proxy.updateClipForCurrentTime(5.93);
+    manager.updateClipForCurrentTime(5.93);
     expect(elements.map((element) => element.paused)).toEqual([false, false]);
 
-    proxy.updateClipForCurrentTime(1);
+    manager.updateClipForCurrentTime(1);
     expect(elements.map((element) => element.getAttribute("style"))).toEqual([HIDDEN, HIDDEN]);
     expect(elements.map((element) => element.paused)).toEqual([true, true]);
-    expect(proxy.isPaused()).toBe(true);
+    expect(manager.isPaused()).toBe(true);
     expect(elements[0].currentTime).toBe(1.5);
   });
 
   it("holds the next clip paused at its fragment start and switches to it mid-clip with a seek and the manager's sound", async () => {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8, videoClipStart: 4, fragmentStart: 2 },
     ]);
     const [first, second] = elements;
-    proxy.setVolume(0.3);
-    void proxy.play();
-    proxy.updateClipForCurrentTime(1);
+    manager.setVolume(0.3);
+    void manager.play();
+    manager.updateClipForCurrentTime(1);
     expect({ time: second.currentTime, paused: second.paused }).toEqual({ time: 2, paused: true });
     // It waits there, also once it has been played to its end, instead of playing on hidden.
     report(second, { ended: true });
     const start = vi.spyOn(second, "play");
-    proxy.updateClipForCurrentTime(1.5);
+    manager.updateClipForCurrentTime(1.5);
     expect(start).not.toHaveBeenCalled();
     report(second, { ended: false });
 
-    proxy.updateClipForCurrentTime(5.25);
-    expect(proxy.currentClip).toBe(1);
+    manager.updateClipForCurrentTime(5.25);
+    expect(manager.currentClip).toBe(1);
     expect(second.currentTime).toBe(3.25);
     expect({ muted: second.muted, volume: second.volume, style: second.getAttribute("style") }).toEqual({
       muted: false,
@@ -136,58 +136,58 @@ describe("ClipManager picking the clip", () => {
       paused: true,
       style: HIDDEN,
     });
-    expect(proxy.currentTime()).toBe(5.25);
+    expect(manager.currentTime()).toBe(5.25);
   });
 
   it("keeps the current element's play state in step with the play flag", async () => {
-    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    const { manager, elements } = setup([{ startTime: 0, endTime: 4 }]);
     const [element] = elements;
     element.pause();
-    proxy.paused = false;
-    proxy.updateClipForCurrentTime(1);
+    manager.paused = false;
+    manager.updateClipForCurrentTime(1);
     await vi.waitFor(() => expect(element.paused).toBe(false));
-    proxy.paused = true;
-    proxy.updateClipForCurrentTime(1.1);
+    manager.paused = true;
+    manager.updateClipForCurrentTime(1.1);
     expect(element.paused).toBe(true);
   });
 
   it("hands a file that ends before its clip over to the next clip instead of starting it again", async () => {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8 },
     ]);
     const [first, second] = elements;
-    void proxy.play();
-    proxy.updateClipForCurrentTime(3.9);
+    void manager.play();
+    manager.updateClipForCurrentTime(3.9);
     first.pause();
     report(first, { ended: true });
     const restart = vi.spyOn(first, "play");
-    proxy.updateClipForCurrentTime(3.93);
+    manager.updateClipForCurrentTime(3.93);
     expect(restart).not.toHaveBeenCalled();
-    expect(proxy.currentClip).toBe(1);
+    expect(manager.currentClip).toBe(1);
     expect(second.currentTime).toBe(0);
 
     // The last clip's end is left to the engine.
     second.pause();
     report(second, { ended: true });
     const restartLast = vi.spyOn(second, "play");
-    proxy.updateClipForCurrentTime(7.5);
+    manager.updateClipForCurrentTime(7.5);
     expect(restartLast).not.toHaveBeenCalled();
-    expect(proxy.hasEnded()).toBe(true);
+    expect(manager.hasEnded()).toBe(true);
   });
 
   it("writes an element's style only when it changes", async () => {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8 },
     ]);
-    void proxy.play();
-    proxy.updateClipForCurrentTime(0);
+    void manager.play();
+    manager.updateClipForCurrentTime(0);
     const observer = new MutationObserver(() => {});
     for (const element of elements) observer.observe(element, { attributeFilter: ["style"] });
-    for (let frame = 1; frame < 60; frame++) proxy.updateClipForCurrentTime(frame / 60);
+    for (let frame = 1; frame < 60; frame++) manager.updateClipForCurrentTime(frame / 60);
     expect(observer.takeRecords()).toEqual([]);
-    proxy.updateClipForCurrentTime(4.01);
+    manager.updateClipForCurrentTime(4.01);
     const written = new Set(observer.takeRecords().map((record) => record.target));
     expect(elements.map((element) => written.has(element))).toEqual([true, true]);
     observer.disconnect();
@@ -212,32 +212,32 @@ function recordSeeks(element: HTMLMediaElement): number[] {
 
 describe("ClipManager playing on into the next clip", () => {
   function twoClips() {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8, videoClipStart: 4, fragmentStart: 1 },
     ]);
-    proxy.setVolume(0.4);
-    void proxy.play();
-    proxy.updateClipForCurrentTime(1);
+    manager.setVolume(0.4);
+    void manager.play();
+    manager.updateClipForCurrentTime(1);
     const [first, second] = elements;
-    return { proxy, first, second, seeks: recordSeeks(second) };
+    return { manager, first, second, seeks: recordSeeks(second) };
   }
 
   it("starts the next clip muted and hidden just before the end, then shows it with its sound and no seek", () => {
-    const { proxy, first, second, seeks } = twoClips();
-    proxy.updateClipForCurrentTime(4 - HANDOVER_LEAD - START_AHEAD - 0.01);
+    const { manager, first, second, seeks } = twoClips();
+    manager.updateClipForCurrentTime(4 - HANDOVER_LEAD - START_AHEAD - 0.01);
     expect(second.paused).toBe(true);
 
-    proxy.updateClipForCurrentTime(4 - HANDOVER_LEAD - 0.01);
+    manager.updateClipForCurrentTime(4 - HANDOVER_LEAD - 0.01);
     expect({ paused: second.paused, muted: second.muted, style: second.getAttribute("style") }).toEqual({
       paused: false,
       muted: true,
       style: "display:none;width:100%;",
     });
-    expect(proxy.currentClip).toBe(0);
+    expect(manager.currentClip).toBe(0);
 
-    proxy.updateClipForCurrentTime(4 - HANDOVER_LEAD + 0.01);
-    expect(proxy.currentClip).toBe(1);
+    manager.updateClipForCurrentTime(4 - HANDOVER_LEAD + 0.01);
+    expect(manager.currentClip).toBe(1);
     expect({ paused: second.paused, muted: second.muted, volume: second.volume }).toEqual({
       paused: false,
       muted: false,
@@ -248,94 +248,94 @@ describe("ClipManager playing on into the next clip", () => {
 
     // The timeline catches up with the next clip only in the next frame; until then it must not
     // take the handover back.
-    proxy.updateClipForCurrentTime(4 - HANDOVER_LEAD + 0.01);
-    proxy.updateClipForCurrentTime(4.02);
-    expect(proxy.currentClip).toBe(1);
+    manager.updateClipForCurrentTime(4 - HANDOVER_LEAD + 0.01);
+    manager.updateClipForCurrentTime(4.02);
+    expect(manager.currentClip).toBe(1);
     expect(seeks).toEqual([]);
-    expect(proxy.currentTime()).toBe(4);
+    expect(manager.currentTime()).toBe(4);
   });
 
   it("hands over at the end of a file shorter than its clip", () => {
-    const { proxy, second, seeks } = twoClips();
-    const first = proxy.clips[0]?.ref.element as HTMLMediaElement;
+    const { manager, second, seeks } = twoClips();
+    const first = manager.clips[0]?.ref.element as HTMLMediaElement;
     Object.defineProperty(first, "duration", { value: 3.5, configurable: true });
-    proxy.updateClipForCurrentTime(3.49);
-    expect(proxy.currentClip).toBe(1);
+    manager.updateClipForCurrentTime(3.49);
+    expect(manager.currentClip).toBe(1);
     expect({ paused: second.paused, seeks }).toEqual({ paused: false, seeks: [] });
   });
 
   it("does not hand over while paused", () => {
-    const { proxy } = twoClips();
-    proxy.pause();
-    proxy.updateClipForCurrentTime(3.99);
-    expect(proxy.currentClip).toBe(0);
+    const { manager } = twoClips();
+    manager.pause();
+    manager.updateClipForCurrentTime(3.99);
+    expect(manager.currentClip).toBe(0);
   });
 
   it("holds a next clip started ahead at its first frame again on pause or a seek back", () => {
-    const { proxy, second, seeks } = twoClips();
-    proxy.updateClipForCurrentTime(3.93);
+    const { manager, second, seeks } = twoClips();
+    manager.updateClipForCurrentTime(3.93);
     second.currentTime = 1.02;
     seeks.length = 0;
-    proxy.pause();
+    manager.pause();
     expect({ paused: second.paused, seeks }).toEqual({ paused: true, seeks: [1] });
 
-    void proxy.play();
-    proxy.updateClipForCurrentTime(3.93);
+    void manager.play();
+    manager.updateClipForCurrentTime(3.93);
     second.currentTime = 1.02;
     seeks.length = 0;
-    proxy.updateClipForCurrentTime(2);
+    manager.updateClipForCurrentTime(2);
     expect({ paused: second.paused, seeks }).toEqual({ paused: true, seeks: [1] });
   });
 });
 
 describe("ClipManager positions and readiness", () => {
   it("maps video positions to element positions with each clip's base and fragment", () => {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 3, endTime: 7, videoClipStart: 0, fragmentStart: 1 },
       { startTime: 7, endTime: 11, videoClipStart: 4, fragmentStart: 0.5 },
     ]);
-    proxy.setCurrentTime(5, 8);
-    expect(proxy.currentClip).toBe(1);
+    manager.setCurrentTime(5, 8);
+    expect(manager.currentClip).toBe(1);
     expect(elements[1].currentTime).toBe(1.5);
-    expect(proxy.currentTime()).toBe(5);
+    expect(manager.currentTime()).toBe(5);
 
-    proxy.setCurrentTime(2, 5);
-    expect(proxy.currentClip).toBe(0);
+    manager.setCurrentTime(2, 5);
+    expect(manager.currentClip).toBe(0);
     expect(elements[0].currentTime).toBe(3);
-    expect(proxy.currentTime()).toBe(2);
+    expect(manager.currentTime()).toBe(2);
   });
 
   it("answers 4 for readiness for 500 ms after construction, a seek or a switch", () => {
-    const { proxy, clock, elements } = setup([
+    const { manager, clock, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8 },
     ]);
     for (const element of elements) report(element, { readyState: 1 });
     clock.now = 1499;
-    expect(proxy.readyState()).toBe(4);
+    expect(manager.readyState()).toBe(4);
     clock.now = 1500;
-    expect(proxy.readyState()).toBe(1);
+    expect(manager.readyState()).toBe(1);
 
-    proxy.setCurrentTime(1, 1);
+    manager.setCurrentTime(1, 1);
     clock.now = 1999;
-    expect(proxy.readyState()).toBe(4);
+    expect(manager.readyState()).toBe(4);
     clock.now = 2000;
-    expect(proxy.readyState()).toBe(1);
+    expect(manager.readyState()).toBe(1);
 
-    proxy.updateClipForCurrentTime(4.5);
-    expect(proxy.readyState()).toBe(4);
+    manager.updateClipForCurrentTime(4.5);
+    expect(manager.readyState()).toBe(4);
   });
 
   it("adds up the clip durations", () => {
-    const { proxy } = setup([
+    const { manager } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 10.5 },
     ]);
-    expect(proxy.duration()).toBe(10.5);
+    expect(manager.duration()).toBe(10.5);
   });
 
   it("completes a start once the current element moves on, also after a switch, and not before", async () => {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8 },
     ]);
@@ -343,7 +343,7 @@ describe("ClipManager positions and readiness", () => {
     // The test document's elements announce "playing" on every start; these stay silent.
     for (const element of elements) vi.spyOn(element, "play").mockResolvedValue(undefined);
     let completedWith: number | undefined;
-    void proxy.play().then((time) => {
+    void manager.play().then((time) => {
       completedWith = time;
     });
     // A time update at the start position is no progress.
@@ -352,7 +352,7 @@ describe("ClipManager positions and readiness", () => {
     await Promise.resolve();
     expect(completedWith).toBeUndefined();
 
-    proxy.updateClipForCurrentTime(4.2);
+    manager.updateClipForCurrentTime(4.2);
     // The clip left behind no longer counts.
     first.currentTime = 1;
     first.dispatchEvent(new Event("timeupdate"));
@@ -371,19 +371,19 @@ describe("ClipManager positions and readiness", () => {
   });
 
   it("completes a start on the element's playing event, whatever its readiness", async () => {
-    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
-    const completion = proxy.play();
+    const { manager, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    const completion = manager.play();
     report(elements[0], { readyState: 3 });
     elements[0].dispatchEvent(new Event("playing"));
     await expect(completion).resolves.toBe(0);
   });
 
   it("fails a start the browser refuses and counts the video paused again", async () => {
-    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    const { manager, elements } = setup([{ startTime: 0, endTime: 4 }]);
     const refusal = new DOMException("play() needs a user gesture", "NotAllowedError");
     vi.spyOn(elements[0], "play").mockRejectedValue(refusal);
-    await expect(proxy.play()).rejects.toBe(refusal);
-    expect(proxy.isPaused()).toBe(true);
+    await expect(manager.play()).rejects.toBe(refusal);
+    expect(manager.isPaused()).toBe(true);
   });
 
   it.each([
@@ -394,10 +394,10 @@ describe("ClipManager positions and readiness", () => {
   ])(
     "after the grace period an element playing $playing with readiness $element reports $reported",
     ({ playing, element, reported }) => {
-      const { proxy, clock, elements } = setup([{ startTime: 0, endTime: 4 }]);
+      const { manager, clock, elements } = setup([{ startTime: 0, endTime: 4 }]);
       clock.now += CLIP_LOAD_GRACE_PERIOD;
       report(elements[0], { readyState: element, paused: !playing });
-      expect(proxy.readyState()).toBe(reported);
+      expect(manager.readyState()).toBe(reported);
     },
   );
 });
@@ -414,8 +414,8 @@ describe("ClipManager display styles", () => {
       "display:block;max-height:225px;align-self:center;",
     ],
   ])("gives the current clip %o the style %s", (properties, style) => {
-    const { proxy, elements } = setup([{ startTime: 0, endTime: 4 }]);
-    proxy.setDisplayProperties({ ...properties, clientWidth: 400 });
+    const { manager, elements } = setup([{ startTime: 0, endTime: 4 }]);
+    manager.setDisplayProperties({ ...properties, clientWidth: 400 });
     expect(elements[0].getAttribute("style")).toBe(styleTextOf(style));
   });
 });
@@ -492,19 +492,19 @@ describe("ClipManager sources", () => {
   });
 
   it("clears every clip but keeps the first element, which takes the next first clip", () => {
-    const { proxy, elements } = setup([
+    const { manager, elements } = setup([
       { startTime: 0, endTime: 4 },
       { startTime: 4, endTime: 8 },
     ]);
     const [first, second] = elements;
-    proxy.updateClipForCurrentTime(5);
-    proxy.clearClips();
-    expect({ clips: proxy.clips, currentClip: proxy.currentClip }).toEqual({ clips: [], currentClip: 0 });
+    manager.updateClipForCurrentTime(5);
+    manager.clearClips();
+    expect({ clips: manager.clips, currentClip: manager.currentClip }).toEqual({ clips: [], currentClip: 0 });
     expect(second.isConnected).toBe(false);
     expect(second.hasAttribute("src")).toBe(false);
     expect(first.isConnected).toBe(true);
 
-    proxy.addClip({
+    manager.addClip({
       ...buildClip({ startTime: 0, endTime: 2 }, 0),
       src: "/media/next.mp4",
       ref: { element: first },

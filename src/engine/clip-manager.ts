@@ -97,7 +97,7 @@ export interface VideoClip {
   ref: ClipView;
 }
 
-export interface VideoProxyOptions {
+export interface ClipManagerOptions {
   muted: boolean;
   aspectRatio: MaxHeightAspectRatio;
   /** The current clip's element failed, after any fallback address was tried. */
@@ -174,7 +174,7 @@ export class ClipManager implements DisplayProperties {
     loadStreamingSupport,
     streamingRetryPolicy,
     now,
-  }: VideoProxyOptions) {
+  }: ClipManagerOptions) {
     this.muted = muted;
     this.aspectRatio = aspectRatio;
     this.#now = now ?? Date.now;

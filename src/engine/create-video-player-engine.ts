@@ -5,7 +5,7 @@
  */
 
 import { exit, request } from "../input/fullscreen";
-import { isErrorState, LOADING, PAUSED, PLAYING, READY } from "../model/player-states";
+import { isErrorState, LOADING, PAUSED, PLAYING, READY, SEEKING } from "../model/player-states";
 import { createFrameStep } from "./create-frame-step";
 import { createPlay } from "./create-play";
 import type { EngineActions, EngineDependencies, EngineProps } from "./engine-types";
@@ -25,6 +25,7 @@ export type {
   FullScreenExit,
   FullScreenRequest,
   PlayerContainerView,
+  VideoActions,
 } from "./engine-types";
 
 export interface VideoPlayerEngine {
@@ -35,6 +36,8 @@ export interface VideoPlayerEngine {
 interface Running {
   props: EngineProps;
   onPause: (time: number) => unknown;
+  onSeeking: (time: number) => unknown;
+  onSeeked: (time: number) => unknown;
   onFullScreenToggle: (flag: boolean) => unknown;
   animation: FrameScheduler;
   starts: VideoStarts;
@@ -110,6 +113,8 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
     const { store, videoController } = running.props;
     if (typeof time !== "number" || !(time >= 0 && time < store.duration)) return;
     const state = store.currentState;
+    const announced = state !== SEEKING;
+    if (announced) running.onSeeking(time);
     if (state === PLAYING) pause();
     videoController.setCurrentTime(time);
     // Moving the video can reach a clip that cannot play; the playback error it reported stands.
@@ -119,6 +124,7 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
       currentTime: time,
       ...(state === PLAYING ? { startTime: now() - 1000 * time } : {}),
     });
+    if (announced) running.onSeeked(store.currentTime);
     // This call only restarts the controls' hide timer. Playback resumes through the next step:
     // the one still pending or that the current step requests, which this request joins, or this
     // one when the seek cancelled a video start that the loop was waiting for.
@@ -188,6 +194,8 @@ export function createVideoPlayerEngine(dependencies: EngineDependencies = {}): 
       running = {
         props,
         onPause: props.onPause ?? noop,
+        onSeeking: props.onSeeking ?? noop,
+        onSeeked: props.onSeeked ?? noop,
         onFullScreenToggle: props.onFullScreenToggle ?? noop,
         animation,
         starts,

@@ -32,9 +32,11 @@ export interface EngineProps {
   onPause?: Callback<number>;
   onFullScreenToggle?: Callback<boolean>;
   onProgress?: Callback<number>;
+  /** A `setCurrentTime` outside a drag is about to move to this position (a drag reports by its state). */
+  onSeeking?: Callback<number>;
+  /** That move has been made: the position now. */
+  onSeeked?: Callback<number>;
   useLogger?: boolean | null | undefined;
-  /** Passed by the factory; the engine has no use for it. */
-  layerContainer?: unknown;
 }
 
 /** Platform services, replaceable for tests. */
@@ -46,22 +48,46 @@ export interface EngineDependencies {
   exitFullScreen?: FullScreenExit;
 }
 
-export interface EngineActions {
+/**
+ * What a host may call on a player, through `getVideoActions()` of the handle or the `actions` of
+ * `onReady`. Before the player has finished building, each one does nothing (and the getters answer
+ * 0 or false).
+ */
+export interface VideoActions {
+  /** Starts or resumes playback (refused while the player shows a loading or playback error). */
   play(): void;
-  toggle(): void;
+  /** Pauses playback; the position stays. */
   pause(): void;
+  /** Plays when not playing, pauses when playing. */
+  toggle(): void;
+  /** Seeks to a position on the timeline, seconds. */
   setCurrentTime(time: number): void;
+  /** Enters fullscreen when windowed and leaves it when in fullscreen. */
+  toggleFullScreen(): void;
+  /** Switches the sound off or back on. */
+  toggleMuted(): void;
+  /** Sets the volume, 0 (silent) to 1 (full). */
+  changeVolume(volume: number): void;
+  /** Shows or hides the subtitle layers. */
+  toggleSubtitles(): void;
+  /** Whether the timeline restarts at its end; any truthy value switches it on. */
+  setAutoLoop(flag: unknown): void;
+  /** The playback position, seconds. */
+  getCurrentTime(): number;
+  /** Whether the player is playing now. */
+  getIsPlaying(): boolean;
+}
+
+/**
+ * The engine's whole actions record: the host's video actions and the steps the player's own
+ * listeners use (fullscreen with completion callbacks, the container offset for seeking, stopping
+ * the frame loop). The handle types it as `VideoActions`, keeping those steps off the public type.
+ */
+export interface EngineActions extends VideoActions {
   requestFullScreen(onDone: () => void, lockLandscape?: boolean): void;
   exitFullScreen(onDone: () => void): void;
-  toggleFullScreen(): void;
   getVideoPlayerContainerOffsetLeft(): number;
   cancelAnimation(): void;
-  toggleMuted(): void;
-  setAutoLoop(flag: unknown): void;
-  getCurrentTime(): number;
-  changeVolume(volume: number): void;
-  toggleSubtitles(): void;
-  getIsPlaying(): boolean;
 }
 
 /** The changes the engine writes through the store's general setter. */

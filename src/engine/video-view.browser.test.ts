@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createVideoEventListeners } from "../input/create-video-event-listeners";
-import { REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
-import { SIXTEENBYNINE } from "../model/aspect-ratios";
+import { type PlayerEvent, REMOVE_ALL_PLAYER_EVENTS } from "../input/event-binding";
+import { SIXTEENBYNINE } from "../model/screen-ratios";
+import { createStartUpLanes } from "../player/start-up-lanes";
 import { AspectRatio } from "../state/project-ratio";
 import { RootStore } from "../state/root-store";
 import { jsx } from "../views/jsx";
@@ -263,20 +264,28 @@ describe("the Safari preload", () => {
 });
 
 describe("the first clip's address given ahead of the clips", () => {
-  /** A view bound to a metadata handler that counts its calls, as the root view binds the video set. */
+  /**
+   * A view bound to a metadata handler that counts its calls, behind the start-up's join of the
+   * lanes, as the player binds the video set.
+   */
   function mountWarmable(props: Partial<VideoProps> = {}) {
     const metadata: EventTarget[] = [];
+    const lanes = createStartUpLanes();
+    let view: Video | undefined;
+    const record = (event: PlayerEvent) =>
+      metadata.push((event.currentTarget ?? event.target) as EventTarget);
     const mounted = mountVideo([], {
-      eventListeners: { loadedmetadata: (event) => metadata.push(event.currentTarget as EventTarget) },
+      eventListeners: lanes.joinVideoListeners({ loadedmetadata: record }, () => view),
       ...props,
     });
+    view = mounted.video;
     const loadStarts: string[] = [];
     mounted.main.addEventListener("loadstart", () => loadStarts.push(mounted.main.currentSrc));
-    return { ...mounted, metadata, loadStarts };
+    return { ...mounted, metadata, loadStarts, lanes };
   }
 
-  it("keeps its load when the clip comes, and delivers metadata that came earlier once, when asked after the clip", async () => {
-    const { video, main, metadata, loadStarts } = mountWarmable();
+  it("keeps its load when the clip comes, and its earlier metadata reaches the handler once, when the assets are in", async () => {
+    const { video, main, metadata, loadStarts, lanes } = mountWarmable();
     video.warmFirstClip(clip(CLIP_A, 0, 4));
     await vi.waitFor(() => expect(main.readyState).toBeGreaterThanOrEqual(1), LONG);
     // No clip yet: nothing may act on the metadata.
@@ -284,8 +293,10 @@ describe("the first clip's address given ahead of the clips", () => {
 
     video.addClip(clip(CLIP_A, 0, 4));
     expect(metadata).toEqual([]);
-    video.deliverHeldMetadata();
-    video.deliverHeldMetadata();
+    lanes.endAssets();
+    lanes.endAssets();
+    await vi.waitFor(() => expect(metadata).toEqual([main]), LONG);
+    await lanes.assetsLoaded;
     expect(metadata).toEqual([main]);
     expect(loadStarts).toEqual([expect.stringMatching(/\/media\/clip-a\.mp4$/)]);
     const started = await video.play();
@@ -293,12 +304,13 @@ describe("the first clip's address given ahead of the clips", () => {
   });
 
   it("lets the metadata event through when the clip comes before it", async () => {
-    const { video, main, metadata, loadStarts } = mountWarmable();
+    const { video, main, metadata, loadStarts, lanes } = mountWarmable();
     video.warmFirstClip(clip(CLIP_A, 0, 4));
     video.addClip(clip(CLIP_A, 0, 4));
     await vi.waitFor(() => expect(metadata).toEqual([main]), LONG);
     // Nothing was held, so nothing is delivered twice.
-    video.deliverHeldMetadata();
+    lanes.endAssets();
+    await lanes.assetsLoaded;
     expect(metadata).toHaveLength(1);
     expect(loadStarts).toHaveLength(1);
   });

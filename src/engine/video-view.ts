@@ -4,8 +4,8 @@
  * manager. The first clip plays in the main element; every further clip gets a hidden media
  * element of its own in the container that holds the main one.
  */
-import { isSafari } from "../input/device";
-import type { ListenerHandler } from "../input/event-binding";
+
+import type { BrowserDetection } from "../model/device";
 import { transformVideoSource } from "../model/transform-video-source";
 import { Container, type ContainerProps } from "../views/container";
 import { createFactory } from "../views/dom";
@@ -59,6 +59,8 @@ export interface VideoStore {
   readonly originalVideoHeight: number;
   readonly currentTime: number;
   readonly projectAspectRatio: MaxHeightAspectRatio;
+  /** The browser the player runs in: Safari starts a clip only after loading it. */
+  readonly device: Pick<BrowserDetection, "isSafari">;
 }
 
 export interface VideoSnapshot extends DisplayProperties {
@@ -78,9 +80,6 @@ export interface VideoProps extends ContainerProps<VideoStore> {
 
 /** "mainVideo" and one "videoClip_<index>_<startTime>" per further clip. */
 export type VideoRefs = Record<string, ElementWrapperView>;
-
-/** `readyState` once the media's duration and natural size are known. */
-const HAVE_METADATA = 1;
 
 /** The media element options every clip element shares. */
 const MEDIA_OPTIONS = {
@@ -106,11 +105,9 @@ export class Video
   #isCleared = false;
   /** The address the main element was given ahead of the first clip (`warmFirstClip`), until it comes. */
   #warmSource: string | null = null;
-  /** The warmed address's "loadedmetadata" came before its clip and waits for it. */
-  #isMetadataHeld = false;
 
   /** The clip manager; it touches no element until the first clip is added. */
-  readonly proxy: ClipManager = new ClipManager({
+  readonly clipManager: ClipManager = new ClipManager({
     muted: this.props.muted === true,
     aspectRatio: this.store.projectAspectRatio,
     // A cleared video dropped its sources on purpose.
@@ -130,24 +127,6 @@ export class Video
   /** The main media element: the view's root. */
   get #media(): HTMLVideoElement {
     return requireMediaElement(this.element);
-  }
-
-  /**
-   * Metadata that arrives before the first clip (of an address given ahead of it) belongs to no clip
-   * yet: it is held back until `deliverHeldMetadata`.
-   */
-  override attachListeners(props: VideoProps): void {
-    const set = props.eventListeners;
-    const onMetadata = set?.loadedmetadata;
-    if (!set || !onMetadata) {
-      super.attachListeners(props);
-      return;
-    }
-    const loadedmetadata: ListenerHandler = (event) => {
-      if (this.proxy.clips.length > 0) onMetadata(event);
-      else this.#isMetadataHeld = true;
-    };
-    super.attachListeners({ ...props, eventListeners: { ...set, loadedmetadata } });
   }
 
   override root(props: VideoProps): HTMLElement {
@@ -175,62 +154,62 @@ export class Video
 
   /** Runs on every frame while playing, inside the engine's store update. */
   override update(snapshot: VideoSnapshot): void {
-    const proxy = this.proxy;
-    proxy.setDisplayProperties(snapshot);
-    proxy.updateClipForCurrentTime(snapshot.currentTime);
+    const clips = this.clipManager;
+    clips.setDisplayProperties(snapshot);
+    clips.updateClipForCurrentTime(snapshot.currentTime);
   }
 
   get paused(): boolean {
-    return this.proxy.isPaused();
+    return this.clipManager.isPaused();
   }
 
   get ended(): boolean {
-    return this.proxy.hasEnded();
+    return this.clipManager.hasEnded();
   }
 
   hasEnded(): boolean {
-    return this.proxy.hasEnded();
+    return this.clipManager.hasEnded();
   }
 
   get readyState(): number {
-    return this.proxy.readyState();
+    return this.clipManager.readyState();
   }
 
   get duration(): number {
-    return this.proxy.duration();
+    return this.clipManager.duration();
   }
 
   /** The video position, seconds. */
   get currentTime(): number {
-    return this.proxy.currentTime();
+    return this.clipManager.currentTime();
   }
 
   play(): Promise<number> {
-    return this.proxy.play();
+    return this.clipManager.play();
   }
 
   pause(): void {
-    this.proxy.pause();
+    this.clipManager.pause();
   }
 
   setCurrentTime(videoTime: number, timelineTime: number): void {
-    this.proxy.setCurrentTime(videoTime, timelineTime);
+    this.clipManager.setCurrentTime(videoTime, timelineTime);
   }
 
   setVolume(volume: number): void {
-    this.proxy.setVolume(volume);
+    this.clipManager.setVolume(volume);
   }
 
   setMuted(muted: boolean): void {
-    this.proxy.setMuted(muted);
+    this.clipManager.setMuted(muted);
   }
 
   toggleMuted(): void {
-    this.proxy.setMuted(!this.proxy.muted);
+    this.clipManager.setMuted(!this.clipManager.muted);
   }
 
   clearClips(): void {
-    this.proxy.clearClips();
+    this.clipManager.clearClips();
   }
 
   clientHeight(): number {
@@ -262,12 +241,12 @@ export class Video
   }
 
   preload(): Promise<void> {
-    return isSafari ? preloadMediaElement(this.#media) : Promise.resolve();
+    return this.store.device.isSafari ? preloadMediaElement(this.#media) : Promise.resolve();
   }
 
   hasClip(description: ClipDescription): boolean {
     const src = transformVideoSource(description.srcHLS || description.src);
-    return this.proxy.clips.some(
+    return this.clipManager.clips.some(
       (clip) =>
         clip.src === src &&
         clip.startTime === description.startTime &&
@@ -282,7 +261,7 @@ export class Video
    * load under way when the address is the same and starts it afresh otherwise.
    */
   warmFirstClip(description: ClipDescription): void {
-    if (this.#isCleared || this.proxy.clips.length > 0 || this.#warmSource !== null) return;
+    if (this.#isCleared || this.clipManager.clips.length > 0 || this.#warmSource !== null) return;
     const src = transformVideoSource(description.srcHLS || description.src);
     if (src === null) return;
     if (description.srcHLS && !playsPlaylistsNatively(this.#media)) {
@@ -294,29 +273,22 @@ export class Video
     setSource(this.#media, src);
   }
 
-  /**
-   * Delivers, once, the "loadedmetadata" that the warmed address reported before its clip came, now
-   * that the clip is there; the listeners then act on metadata that is already in.
-   */
-  deliverHeldMetadata(): void {
-    if (!this.#isMetadataHeld || this.proxy.clips.length === 0) return;
-    if (this.#media.readyState < HAVE_METADATA) return;
-    this.#isMetadataHeld = false;
-    this.#media.dispatchEvent(new Event("loadedmetadata"));
+  /** Whether the clips have come: metadata of an address given ahead belongs to no clip before. */
+  hasClips(): boolean {
+    return this.clipManager.clips.length > 0;
   }
 
   /** Lets go of an address given ahead whose clips will not come (the project failed to load). */
   dropWarmClip(): void {
     if (this.#warmSource === null) return;
     this.#warmSource = null;
-    this.#isMetadataHeld = false;
     this.#media.removeAttribute("src");
     this.#media.load();
   }
 
   /** Appends a clip; a further clip's element goes into the element with the id `containerId`. */
   addClip(description: ClipDescription, containerId?: string): void {
-    const { clips } = this.proxy;
+    const { clips } = this.clipManager;
     const { startTime, videoClipStart } = fixNewClipTimes(description, clips);
     const isHLS = Boolean(description.srcHLS);
     const src = transformVideoSource(isHLS ? description.srcHLS : description.src);
@@ -327,7 +299,7 @@ export class Video
     const ref = isFirst
       ? (this.refs.mainVideo ?? this)
       : this.#buildClipElement(`videoClip_${clips.length}_${startTime}`, src, containerId);
-    this.proxy.addClip(
+    this.clipManager.addClip(
       {
         startTime,
         endTime: startTime + description.duration,
@@ -341,7 +313,6 @@ export class Video
       },
       isWarm,
     );
-    if (isFirst && !isWarm) this.#isMetadataHeld = false;
   }
 
   #takeWarmSource(): string | null {
@@ -354,12 +325,11 @@ export class Video
   clear(): void {
     this.#isCleared = true;
     this.#warmSource = null;
-    this.#isMetadataHeld = false;
     this.stopObserving();
     const media = this.#media;
     media.pause();
     // The clips go first, so that the streaming client lets go of the element before its source.
-    this.proxy.clearClips();
+    this.clipManager.clearClips();
     media.removeAttribute("src");
     media.load();
     media.replaceChildren();

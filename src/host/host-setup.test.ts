@@ -87,6 +87,15 @@ describe("initPlayer", () => {
     expect(created[1]?.aspectRatio).toBeUndefined();
   });
 
+  it("passes the labels of the options text on to the player", () => {
+    const { frameInit, created } = hostPage();
+    frameInit("{}", '{"labels":{"play":"Lecture","loadingError":"La vidéo n\'a pas pu être chargée"}}');
+    frameInit("{}", '{"labels":"Lecture"}');
+
+    expect(created[0]?.labels).toEqual({ play: "Lecture", loadingError: "La vidéo n'a pas pu être chargée" });
+    expect(created[1]?.labels).toBeUndefined();
+  });
+
   it("creates no player for an unknown videoFormat and says why", () => {
     const { frameInit, created, log } = hostPage();
     frameInit("{}", '{"videoFormat":"WIDE"}');

@@ -5,7 +5,8 @@
  * the last progress time and the play and pause functions are shared by every player it creates.
  */
 
-import { ASPECT_RATIOS, isAspectRatioName } from "../model/aspect-ratios";
+import type { LabelOverrides } from "../model/labels";
+import { ASPECT_RATIOS, isAspectRatioName } from "../model/screen-ratios";
 import type { Service } from "../player";
 import type { ControlName, OnReadyInfo, PlayerHandle, PlayerOptions } from "../player/player-options";
 import type { HostPageValues } from "./host-page-values";
@@ -39,6 +40,8 @@ export interface HostPlayerOptions {
   showPlayerControls?: unknown;
   videoFormat?: unknown;
   autoplay?: unknown;
+  /** Texts of the player in the viewer's language, as the `labels` option of `createPlayer`. */
+  labels?: unknown;
 }
 
 export interface HostSetupDependencies {
@@ -167,6 +170,9 @@ export function createHostSetup(dependencies: HostSetupDependencies): HostSetup 
           useOverlayControls: typeof showPlayerControls === "boolean" ? showPlayerControls : undefined,
           allowedControls: showPlayerControls === true ? HOST_CONTROLS : [],
           aspectRatio: videoFormat,
+          // The player checks each entry (known name, text value) and logs what it leaves out.
+          labels:
+            typeof playerOptions.labels === "object" ? (playerOptions.labels as LabelOverrides) : undefined,
         })
         .catch((error: unknown) => log.error("The player could not be created", error));
     },

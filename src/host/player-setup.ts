@@ -1,7 +1,7 @@
 /**
  * The host page's set-up script: installs the page's stylesheet and offers the native side the
- * page functions `initPlayer`, `playVideo` and `pauseVideo` (the inline `frameInit` of the page
- * calls `initPlayer`). Player events go to the app's bridge, injected as `Android`.
+ * page functions `initPlayer`, `playVideo` and `pauseVideo` (the page's `frameInit`, in
+ * frame-init.ts, calls `initPlayer`). Player events go to the app's bridge, injected as `Android`.
  */
 import "./main.css";
 import { createPlayer } from "../player";
@@ -14,6 +14,8 @@ declare global {
   interface Window {
     /** The app's native bridge. */
     Android?: NativeBridge;
+    /** The native side's entry (frame-init.ts): the host's data and the player options, as JSON texts. */
+    frameInit?: (stringDataParameters: string, playerOptions: string) => void;
     initPlayer?: (initData: unknown, playerOptions: unknown) => void;
     playVideo?: () => void;
     pauseVideo?: () => void;

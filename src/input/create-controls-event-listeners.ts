@@ -3,11 +3,12 @@
  * its element. Handlers fetch the engine's actions when they run.
  */
 import { LOADING, PLAYING, SEEKING } from "../model/player-states";
-import { isMobileOrTablet } from "./device";
 import type { ListenerSet, PlayerEvent } from "./event-binding";
 import type { PlayerEngine, PlayerEngineActions, PlayerStore } from "./input-dependencies";
+import { isKeyboardClick } from "./keyboard-activation";
 import type { SeekBarElement } from "./seek-drag";
 import { createStartEvent } from "./seek-drag";
+import { createSeekKeyHandler } from "./seek-keys";
 
 export interface ControlsEventListenerDependencies {
   store: PlayerStore;
@@ -64,23 +65,44 @@ export function createControlsEventListeners({
       // A click on the bar must not reach the player container (which would toggle play); during a
       // drag the release has to reach the document, where the drag ends.
       end: (event) => {
-        if (isMobileOrTablet || store.state === SEEKING) return;
+        if (store.device.isMobileOrTablet || store.state === SEEKING) return;
         event.preventDefault();
         event.stopPropagation();
       },
+      // A keyboard user moving into the bar sees it, and keeps seeing it while focus stays inside,
+      // as a pointer over it does: a focused control never fades out of sight.
+      focusin: () => {
+        store.setShowControlsTimeout();
+        store.updateIsMouseOnControls(true);
+      },
+      focusout: (event) => {
+        const bar = event.currentTarget;
+        const next: unknown = Reflect.get(event, "relatedTarget");
+        if (bar instanceof Node && next instanceof Node && bar.contains(next)) return;
+        store.updateIsMouseOnControls(false);
+      },
     }),
-    playButton: () => ({
-      end: (event) => {
+    playButton: () => {
+      const press = (event: PlayerEvent): void => {
         if (store.state !== LOADING) {
           playerEngine.getActions().toggle();
           store.updateIsMouseOnControls(true);
         }
         event.preventDefault();
         event.stopPropagation();
-      },
-    }),
+      };
+      return {
+        end: press,
+        // Enter and Space on the focused button: the platform's click without a pointer. A pointer's
+        // click follows its release, which `end` has already handled.
+        click: (event) => {
+          if (isKeyboardClick(event)) press(event);
+        },
+      };
+    },
     progressBar: (bar, onHoverStart, onHoverEnd) => ({
       start: createStartEvent(playerEngine, store, bar, onHoverStart, onHoverEnd),
+      keydown: createSeekKeyHandler(playerEngine, store),
     }),
     fullScreenButton: () => clickSet((actions) => actions.toggleFullScreen()),
     mutedButton: () => clickSet((actions) => actions.toggleMuted()),

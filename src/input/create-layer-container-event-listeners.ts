@@ -4,19 +4,18 @@
  * trigger elements are handled by their own sets first.
  */
 
-import { isMobileOrTablet as deviceIsMobileOrTablet } from "./device";
 import type { ListenerSet } from "./event-binding";
 import { type ListenerStore, showControls } from "./listener-dependencies";
 
 export interface LayerContainerEventListenersDependencies {
-  store: Pick<ListenerStore, "controls" | "setShowControlsTimeout">;
-  /** The device test; given by tests, otherwise the one computed at load. */
+  store: Pick<ListenerStore, "controls" | "device" | "setShowControlsTimeout">;
+  /** The device test; the store's device record's when absent. */
   isMobileOrTablet?: boolean;
 }
 
 export function createLayerContainerEventListeners({
   store,
-  isMobileOrTablet = deviceIsMobileOrTablet,
+  isMobileOrTablet = store.device.isMobileOrTablet,
 }: LayerContainerEventListenersDependencies): ListenerSet {
   return {
     end: (event) => {

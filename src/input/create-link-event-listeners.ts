@@ -1,6 +1,7 @@
-import type { ListenerSet } from "./event-binding";
+import type { ListenerSet, PlayerEvent } from "./event-binding";
 import { handleLinkClick } from "./handle-link-click";
 import type { ElementClickedCallback, PlayerEngine, PlayerStore } from "./input-dependencies";
+import { activateOnKeys } from "./keyboard-activation";
 import { beginLayerElementClick } from "./layer-element-click";
 
 export interface LayerElementEventListenerDependencies {
@@ -15,10 +16,10 @@ export function createLinkEventListeners({
   playerEngine,
   onElementClicked,
 }: LayerElementEventListenerDependencies): ListenerSet {
-  return {
-    end: (event) => {
-      const element = beginLayerElementClick(event, store, onElementClicked);
-      if (element) handleLinkClick(element, playerEngine, store);
-    },
+  const click = (event: PlayerEvent): void => {
+    const element = beginLayerElementClick(event, store, onElementClicked);
+    if (element) handleLinkClick(element, playerEngine, store);
   };
+  // Enter on the focused layer (and Space when it is a button) does exactly what a click does.
+  return { end: click, keydown: activateOnKeys(click) };
 }

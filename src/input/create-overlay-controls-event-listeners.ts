@@ -4,7 +4,6 @@
  * controls.
  */
 
-import { isMobileOrTablet as deviceIsMobileOrTablet } from "./device";
 import type { ListenerSet } from "./event-binding";
 import {
   hideControlsSoon,
@@ -18,7 +17,7 @@ export interface OverlayControlsEventListenersDependencies {
   store: ListenerStore;
   playerEngine: ListenerEngine;
   controlCapabilities: PlayCapability;
-  /** The device test; given by tests, otherwise the one computed at load. */
+  /** The device test; the store's device record's when absent. */
   isMobileOrTablet?: boolean;
 }
 
@@ -32,7 +31,7 @@ export function createOverlayControlsEventListeners({
   store,
   playerEngine,
   controlCapabilities,
-  isMobileOrTablet = deviceIsMobileOrTablet,
+  isMobileOrTablet = store.device.isMobileOrTablet,
 }: OverlayControlsEventListenersDependencies): OverlayControlsEventListeners {
   const isPhoneWithControlsHidden = (): boolean => isMobileOrTablet && !store.controls.showControls;
 

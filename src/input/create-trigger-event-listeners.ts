@@ -1,7 +1,8 @@
 import type { LayerElementEventListenerDependencies } from "./create-link-event-listeners";
-import type { ListenerSet } from "./event-binding";
+import type { ListenerSet, PlayerEvent } from "./event-binding";
 import { handleLinkClick } from "./handle-link-click";
 import { handleTriggerEvent } from "./handle-trigger-event";
+import { activateOnKeys } from "./keyboard-activation";
 import { beginLayerElementClick } from "./layer-element-click";
 
 /**
@@ -13,12 +14,12 @@ export function createTriggerEventListeners({
   playerEngine,
   onElementClicked,
 }: LayerElementEventListenerDependencies): ListenerSet {
-  return {
-    end: (event) => {
-      const element = beginLayerElementClick(event, store, onElementClicked);
-      if (!element) return;
-      handleTriggerEvent(element, store, playerEngine);
-      handleLinkClick(element, playerEngine, store);
-    },
+  const click = (event: PlayerEvent): void => {
+    const element = beginLayerElementClick(event, store, onElementClicked);
+    if (!element) return;
+    handleTriggerEvent(element, store, playerEngine);
+    handleLinkClick(element, playerEngine, store);
   };
+  // Enter or Space on the focused layer does exactly what a click does.
+  return { end: click, keydown: activateOnKeys(click) };
 }

@@ -3,7 +3,6 @@
  * the controls, and the developer's pointer-coordinates label follows the pointer.
  */
 import { isErrorState, LOADING, SEEKED, SEEKING } from "../model/player-states";
-import { isMobileOrTablet as deviceIsMobileOrTablet } from "./device";
 import type { ListenerSet } from "./event-binding";
 import {
   HIDE_ON_LEAVE_DELAY,
@@ -20,7 +19,7 @@ export interface VideoPlayerContainerEventListenersDependencies {
   playerEngine: ListenerEngine;
   disableAllControls?: boolean;
   controlCapabilities: PlayCapability;
-  /** The device test; given by tests, otherwise the one computed at load. */
+  /** The device test; the store's device record's when absent. */
   isMobileOrTablet?: boolean;
 }
 
@@ -29,7 +28,7 @@ export function createVideoPlayerContainerEventListeners({
   playerEngine,
   disableAllControls = false,
   controlCapabilities,
-  isMobileOrTablet = deviceIsMobileOrTablet,
+  isMobileOrTablet = store.device.isMobileOrTablet,
 }: VideoPlayerContainerEventListenersDependencies): ListenerSet {
   const canClickToPlay = (): boolean => {
     const state = store.currentState;

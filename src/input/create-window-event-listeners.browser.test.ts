@@ -56,6 +56,22 @@ describe("the keyboard", () => {
     expect(field.value).toBe("a b");
     expect(calls).toEqual([]);
   });
+
+  it.each([
+    ["a button", () => document.createElement("button")],
+    ["a checkbox", () => Object.assign(document.createElement("input"), { type: "checkbox" })],
+    ["a layer that acts as a button", () => Object.assign(document.createElement("span"), { tabIndex: 0 })],
+  ])("leaves the space bar to %s that has focus, and takes it again once focus is gone", async (_, make) => {
+    const calls = bindWindowSet();
+    const control = make();
+    document.body.append(control);
+    control.focus();
+    await userEvent.keyboard(" ");
+    expect(calls).toEqual([]);
+    control.blur();
+    await userEvent.keyboard(" ");
+    expect(calls).toEqual([["toggle"]]);
+  });
 });
 
 describe("focus and size", () => {

@@ -4,6 +4,7 @@
  */
 import type { ListenerHandler, ListenerSet, PlayerEvent } from "./event-binding";
 import { createFullScreenHandler, type FullScreenClassTarget, isFullScreen } from "./fullscreen";
+import { takesOwnKeys } from "./keyboard-activation";
 import type { ListenerEngine, ListenerStore } from "./listener-dependencies";
 
 export interface WindowEventListenersDependencies {
@@ -24,15 +25,6 @@ export const FULLSCREEN_CHANGE_EVENTS = [
   "mozfullscreenchange",
   "MSFullscreenChange",
 ] as const;
-
-const TEXT_INPUT_TYPES = new Set(["text", "search", "email", "url", "tel", "password", "number"]);
-
-/** A space typed into a field of the host page is text, not a play request. */
-function isTypingTarget(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target.isContentEditable || target instanceof HTMLTextAreaElement) return true;
-  return target instanceof HTMLInputElement && TEXT_INPUT_TYPES.has(target.type);
-}
 
 function isSpaceKey(event: PlayerEvent): boolean {
   return event.which === SPACE_KEY_CODE || Reflect.get(event, "key") === " ";
@@ -60,7 +52,9 @@ export function createWindowEventListeners({
   };
   if (useKeyboardEvents) {
     set.keyup = (event) => {
-      if (isSpaceKey(event) && !isTypingTarget(event.target)) videoPlayerEngine.getActions().toggle();
+      // A focused control (the player's own, a layer, a field or button of the host page) takes its
+      // own space: the page-wide rule is for when nothing has focus.
+      if (isSpaceKey(event) && !takesOwnKeys(event.target)) videoPlayerEngine.getActions().toggle();
     };
   }
   return set;

@@ -1,8 +1,8 @@
 import { expect, it } from "vitest";
-import { isMobileOrTablet } from "./device";
+import { detectBrowser, readBrowserEnvironment } from "./device";
 
 it("treats desktop Chromium as a desktop although it offers screen.orientation", () => {
   expect(screen.orientation).toBeDefined();
   expect("orientation" in window).toBe(false);
-  expect(isMobileOrTablet).toBe(false);
+  expect(detectBrowser(readBrowserEnvironment()).isMobileOrTablet).toBe(false);
 });

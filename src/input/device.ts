@@ -1,6 +1,7 @@
 /**
- * Device and browser tests, computed once when the module loads. `isMobileOrTablet` chooses between
- * touch and desktop behaviour throughout the player.
+ * Device and browser tests. The player module computes the real record once, when it loads, and
+ * hands it to the store; `isMobileOrTablet` chooses between touch and desktop behaviour throughout
+ * the player.
  */
 import type { BrowserDetection } from "../model/device";
 
@@ -42,9 +43,3 @@ export function readBrowserEnvironment(): BrowserEnvironment {
     hasWindowOrientation: "orientation" in window,
   };
 }
-
-export const browserDetection: Readonly<BrowserDetection> = Object.freeze(
-  detectBrowser(readBrowserEnvironment()),
-);
-
-export const { isMobileOrTablet, isSafari, isSafariMobile } = browserDetection;

@@ -9,6 +9,7 @@ import {
   REMOVE_ALL_PLAYER_EVENTS,
   removeEventListeners,
 } from "./event-binding";
+import { createListenerScope } from "./listener-scope";
 
 function makeElement(): HTMLElement {
   const element = document.createElement("div");
@@ -179,5 +180,36 @@ describe("unbinding", () => {
     window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
     element.click();
     expect(seen).toEqual(["click"]);
+  });
+});
+
+describe("listener scopes", () => {
+  it("unbindAll undoes the scope's claimed sets and what their handlers bound, and leaves other scopes", () => {
+    const mine = createListenerScope();
+    const theirs = createListenerScope();
+    const element = makeElement();
+    const seen: string[] = [];
+    addEventListeners(
+      element,
+      mine.claim({
+        // A press that binds on the document, as a drag does: the binding belongs to the same scope.
+        start: () => addEventListeners(document, { move: () => seen.push("mine move") }),
+        click: () => seen.push("mine click"),
+      }),
+    );
+    addEventListeners(element, theirs.claim({ click: () => seen.push("their click") }));
+    const unscoped = mine.run(() => addEventListeners(window, { keyup: () => seen.push("mine key") }));
+    expect(Object.keys(unscoped)).toEqual(["keyup"]);
+
+    element.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
+    mine.unbindAll();
+    element.click();
+    document.dispatchEvent(new MouseEvent("mousemove"));
+    window.dispatchEvent(new KeyboardEvent("keyup"));
+    expect(seen).toEqual(["their click"]);
+
+    window.dispatchEvent(new Event(REMOVE_ALL_PLAYER_EVENTS));
+    element.click();
+    expect(seen).toEqual(["their click"]);
   });
 });

@@ -3,8 +3,10 @@
  *
  * A listener set maps event names to handlers. Three abstract names stand for a mouse event and a
  * touch event together ("start", "move", "end"); every other name stands for itself. Every binding
- * made by `addEventListeners` is undone when the page window receives "removeAllPlayerEvents".
+ * made by `addEventListeners` is undone when the page window receives "removeAllPlayerEvents", and by
+ * `unbindAll` of the player's listener scope that owns it (`listener-scope.ts`).
  */
+import { ownerOf } from "./listener-scope";
 
 /** The fields handlers read from the platform's events; mouse, touch and key events each carry a subset. */
 export interface PlayerEvent {
@@ -108,6 +110,8 @@ interface Binding {
   readonly handlers: Map<ListenerHandler, Remover[]>;
   /** The page window's "removeAllPlayerEvents" listener of the call. */
   readonly removeAll: Remover;
+  /** Drops the call from its owning scope, once it has no binding left. */
+  forget: Remover;
 }
 
 /** Each wrapped handler to its call's bindings, so that unbinding it can also drop the call's window listener. */
@@ -118,7 +122,10 @@ function unbind(binding: Binding, handler: ListenerHandler): void {
   binding.handlers.delete(handler);
   bindings.delete(handler);
   // The window listener holds the target and the handlers: it goes with the call's last binding.
-  if (binding.handlers.size === 0) window.removeEventListener(REMOVE_ALL_PLAYER_EVENTS, binding.removeAll);
+  if (binding.handlers.size === 0) {
+    window.removeEventListener(REMOVE_ALL_PLAYER_EVENTS, binding.removeAll);
+    binding.forget();
+  }
 }
 
 /**
@@ -129,9 +136,12 @@ function unbind(binding: Binding, handler: ListenerHandler): void {
 export function addEventListeners(target: EventTarget, set: ListenerSet): ListenerSet {
   const wrapped: ListenerSet = {};
   const handlers = new Map<ListenerHandler, Remover[]>();
+  const scope = ownerOf(set);
   for (const [name, handler] of Object.entries(set)) {
     const guarded = isEventPairName(name) ? skipTouchCompatibilityMouseEvents(handler) : handler;
-    const filtered = filterEvents(guarded);
+    const checked = filterEvents(guarded);
+    // What a handler binds (a drag's document handlers) belongs to the same player.
+    const filtered: ListenerHandler = scope ? (event) => scope.run(() => checked(event)) : checked;
     wrapped[name] = filtered;
     handlers.set(filtered, applyEvents(target, getEvents(name), filtered));
   }
@@ -141,11 +151,14 @@ export function addEventListeners(target: EventTarget, set: ListenerSet): Listen
     removeAll: () => {
       for (const handler of [...handlers.keys()]) unbind(binding, handler);
       window.removeEventListener(REMOVE_ALL_PLAYER_EVENTS, binding.removeAll);
+      binding.forget();
     },
+    forget: () => {},
   };
   if (handlers.size === 0) return wrapped;
   for (const handler of handlers.keys()) bindings.set(handler, binding);
   window.addEventListener(REMOVE_ALL_PLAYER_EVENTS, binding.removeAll);
+  if (scope) binding.forget = scope.adopt(binding.removeAll);
   return wrapped;
 }
 

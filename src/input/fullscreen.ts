@@ -35,11 +35,6 @@ const ELEMENT_QUERIES = [
 
 let isFakeFullScreen = false;
 
-/** Whether an element is in simulated fullscreen (one page-wide flag). */
-export function getIsFakeFullScreen(): boolean {
-  return isFakeFullScreen;
-}
-
 export function fakeFullscreen(element: Element): void {
   element.classList.add(FAKE_FULLSCREEN_CLASS);
   isFakeFullScreen = true;

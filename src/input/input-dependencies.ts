@@ -2,6 +2,7 @@
  * What the link, trigger and control-bar listeners use of the store and the engine. The player's
  * `RootStore` and engine satisfy these structurally.
  */
+import type { BrowserDetection } from "../model/device";
 import type { PlayerState } from "../model/player-states";
 
 /** The changes these listeners write through the store's general setter. */
@@ -18,6 +19,8 @@ export interface PlayerStore {
   readonly currentTime: number;
   readonly duration: number;
   readonly controls: { readonly showControls: boolean };
+  /** The browser the player runs in. */
+  readonly device: BrowserDetection;
   readonly layerStates: { addLayerState(name: string): void };
   update(changes: PlayerStoreChanges): void;
   /** Shows the controls now and hides them after the delay (2000 ms when none is given). */

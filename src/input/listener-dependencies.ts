@@ -2,6 +2,7 @@
  * What the player's own listener sets (window, video, container, tap zones, loader, layer container)
  * use of the store and the engine. The player's `RootStore` and engine satisfy these structurally.
  */
+import type { BrowserDetection } from "../model/device";
 import type { PlayerState } from "../model/player-states";
 import type { MeasuringStore } from "./fullscreen";
 
@@ -25,6 +26,8 @@ export interface ListenerStore extends MeasuringStore {
   /** Developer option: the pointer-coordinates label over the container. */
   readonly showMouseCoords: boolean;
   readonly controls: { readonly showControls: boolean };
+  /** The browser the player runs in. */
+  readonly device: BrowserDetection;
   update(changes: ListenerStoreChanges): void;
   /** Runs the operations as one transaction (the views follow once, after all of them). */
   runInOneTransaction(run: () => void): void;

@@ -61,46 +61,46 @@ export type AnimationKeyPath = (typeof ANIMATION_KEY_PATHS)[keyof typeof ANIMATI
 /** A document animation in computable form; the other keys are kept as the document gives them. */
 export interface LayerAnimation {
   /** One of `ANIMATION_KEY_PATHS` for the kinds the player animates; other texts pass through. */
-  keyPath: string;
+  readonly keyPath: string;
   /** Seconds after the layer's begin (or, for states, after the state was applied). */
-  beginTime: number;
-  duration: number;
-  fromValue: number | number[];
-  toValue: number | number[];
-  autoRepeats?: string | null;
-  autoReverses?: string | null;
-  repeatCount?: number | null;
-  type?: string | null;
-  xFactor?: number | null;
-  yFactor?: number | null;
-  zFactor?: number | null;
-  angle?: number | null;
-  useLayerRelativeTime?: boolean | null;
+  readonly beginTime: number;
+  readonly duration: number;
+  readonly fromValue: number | readonly number[];
+  readonly toValue: number | readonly number[];
+  readonly autoRepeats?: string | null;
+  readonly autoReverses?: string | null;
+  readonly repeatCount?: number | null;
+  readonly type?: string | null;
+  readonly xFactor?: number | null;
+  readonly yFactor?: number | null;
+  readonly zFactor?: number | null;
+  readonly angle?: number | null;
+  readonly useLayerRelativeTime?: boolean | null;
 }
 
 /** One mapped element. Optional fields are absent when the document gives no value. */
 export interface LayerRecord {
   /** Group index, group `layerType`, element index and element `id`, joined with ".". */
-  id: string;
+  readonly id: string;
   /** Static styles in canvas pixels. */
-  styles: StyleMap;
-  absoluteBeginTime: number;
-  absoluteEndTime: number;
+  readonly styles: StyleMap;
+  readonly absoluteBeginTime: number;
+  readonly absoluteEndTime: number;
   /** Sorted by begin time; absent when the element has no `otherAnimations`. */
-  animations?: LayerAnimation[];
+  readonly animations?: readonly LayerAnimation[];
   /** The element's `type`; for an infographic element, its `id`. */
-  type?: string;
+  readonly type?: string;
   /** "image" and "video" elements only. */
-  src?: string;
-  textValue?: string;
-  link?: DocumentLink;
-  trigger?: TriggerRecord;
-  imagePositionX?: number;
-  imagePositionY?: number;
-  imageScale?: number;
-  audioDisabled: boolean;
+  readonly src?: string;
+  readonly textValue?: string;
+  readonly link?: DocumentLink;
+  readonly trigger?: TriggerRecord;
+  readonly imagePositionX?: number;
+  readonly imagePositionY?: number;
+  readonly imageScale?: number;
+  readonly audioDisabled: boolean;
   /** The group's `layerType`. */
-  parentType: string;
+  readonly parentType: string;
 }
 
 /** A layer state applied by a trigger: the state's name in its layer group and when it was applied. */

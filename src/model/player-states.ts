@@ -31,6 +31,11 @@ export const PLAYER_STATES = {
   NOT_USED: "NOT_USED",
 } as const;
 
+/**
+ * One of the player's thirteen states: "INITIALISING", "READY", "PLAYING", "PAUSED", "LOADING",
+ * "LAYER_LOADING", "SEEKING", "SEEKED", "SKIPPING", "REWINDING", "PLAYBACK_ERROR", "LOADING_ERROR"
+ * or "NOT_USED".
+ */
 export type PlayerState = (typeof PLAYER_STATES)[keyof typeof PLAYER_STATES];
 
 export const INITIALISING = PLAYER_STATES.INITIALISING;
@@ -47,14 +52,7 @@ export const PLAYBACK_ERROR = PLAYER_STATES.PLAYBACK_ERROR;
 export const LOADING_ERROR = PLAYER_STATES.LOADING_ERROR;
 export const NOT_USED = PLAYER_STATES.NOT_USED;
 
-const PLAYER_STATE_TEXTS: ReadonlySet<string> = new Set(Object.values(PLAYER_STATES));
-
 /** True exactly for the two error states. */
 export function isErrorState(state: PlayerState): boolean {
   return state === PLAYBACK_ERROR || state === LOADING_ERROR;
-}
-
-/** Guard for texts that arrive from outside (host calls, parsed JSON). */
-export function isPlayerState(value: unknown): value is PlayerState {
-  return typeof value === "string" && PLAYER_STATE_TEXTS.has(value);
 }

@@ -5,76 +5,77 @@
 
 /** A number with its unit ("px" in every length the system builds, "rad" for a rotation). */
 export interface StyleLength {
-  value: number;
-  unit: string;
+  readonly value: number;
+  readonly unit: string;
 }
 
 /** Numbers written with one unit each ("px" or "%"); an item may carry its own unit. */
 export interface StyleList {
-  values: (number | StyleLength)[];
-  unit: string;
+  readonly values: readonly (number | StyleLength)[];
+  readonly unit: string;
 }
 
 export interface ShadowStyle {
   /** x and y. */
-  offset: { value: number[]; unit: string };
-  radius: StyleLength;
+  readonly offset: { readonly value: readonly number[]; readonly unit: string };
+  readonly radius: StyleLength;
   /** An rgba text or a colour name. */
-  color: string;
+  readonly color: string;
 }
 
 /** Axis x, y, z and the angle, unit "deg". */
 export interface Rotate3dStyle {
-  value: number[];
-  unit: string;
+  readonly value: readonly number[];
+  readonly unit: string;
 }
 
 /** Transform parts, present only while an animation sets them; written in the record's order. */
 export interface TransformStyle {
-  translate?: StyleList;
-  scale?: number;
-  scaleX?: number;
-  scaleY?: number;
-  rotate?: StyleLength;
-  rotate3d?: Rotate3dStyle;
+  readonly translate?: StyleList;
+  readonly scale?: number;
+  readonly scaleX?: number;
+  readonly scaleY?: number;
+  readonly rotate?: StyleLength;
+  readonly rotate3d?: Rotate3dStyle;
 }
 
 export type PlainStyle = string | number;
 
-export type StyleValue = PlainStyle | StyleLength | StyleList | ShadowStyle | TransformStyle | string[];
+export type StyleValue =
+  PlainStyle | StyleLength | StyleList | ShadowStyle | TransformStyle | readonly string[];
 
 /** Keys are the hyphenated style properties they become, except `textPadding`. */
 export interface StyleMap {
-  height?: StyleLength;
-  width?: StyleLength;
-  left?: StyleLength;
-  top?: StyleLength;
-  position?: string;
-  "transform-origin"?: StyleList;
-  "background-color"?: string;
-  "font-family"?: string;
-  "-webkit-font-smoothing"?: string;
-  "text-rendering"?: string;
-  "font-size"?: StyleLength;
-  "line-height"?: StyleLength | string;
-  "letter-spacing"?: StyleLength | string;
-  color?: string;
-  "z-index"?: number;
-  "text-align"?: string;
-  "box-shadow"?: ShadowStyle;
-  "white-space"?: string;
-  padding?: StyleList;
+  readonly height?: StyleLength;
+  readonly width?: StyleLength;
+  readonly left?: StyleLength;
+  readonly top?: StyleLength;
+  readonly position?: string;
+  readonly "transform-origin"?: StyleList;
+  readonly "background-color"?: string;
+  readonly "font-family"?: string;
+  readonly "-webkit-font-smoothing"?: string;
+  readonly "text-rendering"?: string;
+  readonly "font-size"?: StyleLength;
+  readonly "line-height"?: StyleLength | string;
+  readonly "letter-spacing"?: StyleLength | string;
+  readonly color?: string;
+  readonly "z-index"?: number;
+  readonly "text-align"?: string;
+  readonly "box-shadow"?: ShadowStyle;
+  readonly "white-space"?: string;
+  readonly padding?: StyleList;
   /** Padding of a text's own background; not a style property. */
-  textPadding?: StyleList;
+  readonly textPadding?: StyleList;
   /** A number or blank-separated numbers; after scaling, a text of pixel lengths. */
-  "border-radius"?: PlainStyle;
-  opacity?: number;
+  readonly "border-radius"?: PlainStyle;
+  readonly opacity?: number;
   /** Set by animation. (A ready transform text belongs in the defaults of the conversion.) */
-  transform?: TransformStyle;
-  "will-change"?: string[];
-  "text-shadow"?: ShadowStyle;
+  readonly transform?: TransformStyle;
+  readonly "will-change"?: readonly string[];
+  readonly "text-shadow"?: ShadowStyle;
   /** Plain keys the views add (cursor, display, overflow, margin, ...). */
-  [key: string]: StyleValue | undefined;
+  readonly [key: string]: StyleValue | undefined;
 }
 
 /** A declaration value; a list is written as one declaration per item, in order. */

@@ -9,6 +9,7 @@ interface PageReport {
   players?: number;
   stylesheets?: number;
   playersAfterRemove?: number;
+  stylesheetsAfterRemove?: number;
   error?: string;
 }
 
@@ -21,9 +22,11 @@ const HOST_PAGE = `<!doctype html>
     const handle = await createPlayer({ attachTo: "video" });
     report.handleMembers = Object.keys(handle).sort();
     report.players = document.getElementById("video").children.length;
-    report.stylesheets = document.querySelectorAll("style#ivp-stylesheet").length;
+    // Chromium has constructed stylesheets: the player's rules are the page's one adopted sheet.
+    report.stylesheets = document.adoptedStyleSheets.length;
     handle.remove();
     report.playersAfterRemove = document.getElementById("video").children.length;
+    report.stylesheetsAfterRemove = document.adoptedStyleSheets.length;
   } catch (error) {
     report.error = String(error && error.stack || error);
   }
@@ -40,7 +43,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-it("dist/player.js loads in a plain page, installs its stylesheet and gives a player handle", async () => {
+it("dist/player.js loads in a plain page, installs its stylesheet and gives a player handle; remove takes both off", async () => {
   const received = new Promise<PageReport>((resolve) => {
     window.addEventListener("message", (event) => {
       const report = reportOf(event.data);
@@ -56,12 +59,18 @@ it("dist/player.js loads in a plain page, installs its stylesheet and gives a pl
   expect(report.handleMembers).toEqual([
     "addLayers",
     "getVideoActions",
+    "on",
     "remove",
     "replaceLayers",
     "storeActions",
     "updateLayers",
   ]);
-  expect(report).toMatchObject({ players: 1, stylesheets: 1, playersAfterRemove: 0 });
+  expect(report).toMatchObject({
+    players: 1,
+    stylesheets: 1,
+    playersAfterRemove: 0,
+    stylesheetsAfterRemove: 0,
+  });
 });
 
 it("dist/player.js needs nothing a bundler would supply", async () => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import minimalProject from "../../test/fixtures/projects/minimal.json";
-import { ASPECT_RATIOS } from "../model/aspect-ratios";
 import type { DocumentElement, DocumentLayerGroup, ProjectDocument } from "../model/project-document";
-import { type AssembledPlayer, assemblePlayer } from "./create-player";
+import { ASPECT_RATIOS } from "../model/screen-ratios";
+import { type AssembledPlayer, assemblePlayer } from "./assemble-player";
 import type { PlayerOptions } from "./player-options";
 
 const WAIT = { timeout: 15_000 };
@@ -149,7 +149,11 @@ describe("createPlayer", () => {
 
     await expect.poll(() => store.currentState, WAIT).toBe("LOADING_ERROR");
     expect(element.textContent).toContain("The video could not be loaded");
-    expect(logged).toHaveBeenCalledWith("The video could not be loaded", expect.any(Error));
+    // The line says the cause as text, for consoles that show no error causes.
+    expect(logged).toHaveBeenCalledWith(
+      "The video could not be loaded: Unable to load video: offline",
+      expect.any(Error),
+    );
     expect(onLoad).not.toHaveBeenCalled();
     expect(store.displaySubtitlesButton).toBe(false);
     // The loading gate stays closed: layer updates never take effect.
@@ -166,7 +170,7 @@ describe("createPlayer", () => {
     const { store, element } = await player({ projectJSON: JSON.stringify(minimalProject), onLoad });
 
     await expect.poll(() => store.currentState, WAIT).toBe("LOADING_ERROR");
-    expect(logged).toHaveBeenCalledWith("The video could not be loaded", expect.any(Error));
+    expect(logged).toHaveBeenCalledWith("The video could not be loaded: host failure", expect.any(Error));
     // The asset load still completes; the clips are then not handed to the video.
     await expect.poll(() => store.hasImageMapLoaded, WAIT).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -364,19 +368,21 @@ describe("remove", () => {
     expect(window.updateDevOptions).toBeUndefined();
   });
 
-  it("detaches the player and unbinds the listeners of every player on the page", async () => {
+  it("detaches the player and unbinds only its own listeners; the page-wide event unbinds the rest", async () => {
     const first = await player({ layers: [text("one", "One", 0, 30)], duration: 30 });
     const second = await player({ layers: [text("two", "Two", 0, 30)], duration: 30 });
     await expect.poll(() => second.store.currentState, WAIT).toBe("READY");
     await expect.poll(() => first.store.currentState, WAIT).toBe("READY");
 
+    first.handle.remove();
+    expect(first.element.isConnected).toBe(false);
     await userEvent.keyboard(" ");
     await expect.poll(() => second.store.currentState, WAIT).toBe("PLAYING");
+    expect(first.store.currentState).toBe("READY");
     await userEvent.keyboard(" ");
     await expect.poll(() => second.store.currentState, WAIT).toBe("PAUSED");
 
-    first.handle.remove();
-    expect(first.element.isConnected).toBe(false);
+    window.dispatchEvent(new Event("removeAllPlayerEvents"));
     await userEvent.keyboard(" ");
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(second.store.currentState).toBe("PAUSED");

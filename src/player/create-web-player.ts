@@ -8,16 +8,19 @@ import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
 import type { StreamingRetryPolicy } from "../engine/streaming-retry-policy";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { StartupListenerFactories } from "../input/listener-factories";
+import type { ListenerScope } from "../input/listener-scope";
 import type { ClipRecord } from "../project/clip-record";
 import type { RootStore } from "../state/root-store";
 import type { VideoPlayerContainer } from "../views/containers/video-player-container";
 import { jsx } from "../views/jsx";
-import type { ViewLike } from "../views/view-types";
+import { createSubtitleAnnouncer } from "../views/layers/subtitle-announcer";
 import { WebPlayer, type WebPlayerProps, type WebPlayerUpdate } from "../views/web-player";
 import { calculateControlCapabilities, isEveryControlDisabled } from "./calculate-control-capabilities";
+import { claimListenerSets } from "./claim-listener-sets";
 import { createMediaErrorHandler } from "./handle-media-error";
 import type { OnReadyInfo } from "./player-options";
 import { PLAYER_VIEWS, type PlayerVideoView, type PlayerViews } from "./player-views";
+import type { StartUpLanes } from "./start-up-lanes";
 
 type PlayerWebPlayer = WebPlayer<RootStore, VideoPlayerEngine, ControlsEventListeners>;
 
@@ -45,8 +48,12 @@ export interface CreateWebPlayerInput {
   muted: boolean;
   onReady: (info: OnReadyInfo) => unknown;
   onElementClicked: (elementId: string, currentTime: number) => unknown;
+  /** Holds the first clip's metadata back until the clips have come. */
+  lanes: Pick<StartUpLanes, "joinVideoListeners">;
   /** The view pieces to host; the player's own when absent. */
   views?: PlayerViews | undefined;
+  /** Owns this player's listener bindings, so that its `remove` unbinds them. */
+  listenerScope?: ListenerScope | undefined;
   /** Given to the main video's clip manager; its own when absent. */
   streamingRetryPolicy?: StreamingRetryPolicy | undefined;
 }
@@ -62,7 +69,6 @@ export interface PlayerRootView {
 export interface WebPlayerResult {
   element: HTMLElement;
   videoPlayerContainerRef: VideoPlayerContainer;
-  layerContainerRef: ViewLike | undefined;
   videoRef: PlayerVideoView | undefined;
   webPlayerRef: PlayerRootView;
   /** Stops the views and the media-error reporting of a player taken off the page. */
@@ -75,14 +81,19 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   const controlCapabilities = calculateControlCapabilities(input.allowedControls);
   const playerEngine = videoPlayerEngine;
 
-  const eventListeners = {
+  // The main video view, once the root view has built it.
+  let videoView: PlayerVideoView | undefined;
+  const eventListeners = claimListenerSets(input.listenerScope, {
     video: input.useVideo
-      ? factories.createVideoEventListeners({
-          store,
-          videoController,
-          videoPlayerEngine,
-          onReady: input.onReady,
-        })
+      ? input.lanes.joinVideoListeners(
+          factories.createVideoEventListeners({
+            store,
+            videoController,
+            videoPlayerEngine,
+            onReady: input.onReady,
+          }),
+          () => videoView,
+        )
       : undefined,
     overlayControls:
       !disableAllControls && input.useOverlayControls
@@ -101,13 +112,12 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
     trigger: factories.createTriggerEventListeners({ store, playerEngine, onElementClicked }),
     layerContainer: factories.createLayerContainerEventListeners({ store }),
     loader: factories.createLoaderEventListeners({ store }),
-  };
+  });
 
   const mediaErrors = createMediaErrorHandler({ store, videoPlayerEngine });
   const { Video, ...otherViews } = input.views ?? PLAYER_VIEWS;
   // The main video is built through this wrapper so that the player holds it with its full type
   // and can hear of media errors.
-  let videoView: PlayerVideoView | undefined;
   const views = {
     ...otherViews,
     Video:
@@ -148,6 +158,8 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   });
   if (!webPlayer) throw new Error("The root view did not hand itself to its reference");
   const root = webPlayer;
+  const subtitles = createSubtitleAnnouncer(store);
+  element.append(subtitles.element);
   const refs = root.getRefs();
   const videoPlayerContainerRef = refs.videoPlayerContainer;
   if (!videoPlayerContainerRef) throw new Error("The root view built no player container");
@@ -155,7 +167,6 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
   return {
     element,
     videoPlayerContainerRef,
-    layerContainerRef: refs.layerContainer,
     videoRef: videoView,
     webPlayerRef: {
       view: root,
@@ -164,6 +175,7 @@ export function createWebPlayer(input: CreateWebPlayerInput): WebPlayerResult {
     },
     dispose() {
       mediaErrors.dispose();
+      subtitles.dispose();
       root.stopObserving();
     },
   };

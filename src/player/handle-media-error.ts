@@ -4,14 +4,20 @@
  * waiting for a video that will never come.
  */
 
+import type { Labels } from "../model/labels";
 import type { PlayerState } from "../model/player-states";
 import { isErrorState, PLAYBACK_ERROR } from "../model/player-states";
 import type { StoreUpdate } from "../state/store-types";
 
+/** The log line; the error view shows the `playbackError` label (by default the same text). */
 export const PLAYBACK_ERROR_MESSAGE = "The video could not be played";
 
 export interface MediaErrorDependencies {
-  store: { readonly state: PlayerState; update(changes: StoreUpdate): void };
+  store: {
+    readonly state: PlayerState;
+    readonly labels: Pick<Labels, "playbackError">;
+    update(changes: StoreUpdate): void;
+  };
   videoPlayerEngine: { getActions(): { pause(): void } };
 }
 
@@ -33,7 +39,7 @@ export function createMediaErrorHandler({
       console.error(PLAYBACK_ERROR_MESSAGE, error);
       // Stops the frame loop (and tells the host of the pause when it was playing).
       videoPlayerEngine.getActions().pause();
-      store.update({ state: PLAYBACK_ERROR, errorMessage: PLAYBACK_ERROR_MESSAGE });
+      store.update({ state: PLAYBACK_ERROR, errorMessage: store.labels.playbackError });
     },
     dispose() {
       disposed = true;

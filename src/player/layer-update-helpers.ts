@@ -1,8 +1,8 @@
 /** What the run-time layer updates share: splitting off the clips, the mapping size and canvas. */
 
-import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
 import { GROUP_TYPES } from "../model/layer-record";
 import type { DocumentLayerGroup } from "../model/project-document";
+import type { AspectRatioEntry, StoreMeasurements } from "../model/screen-ratios";
 import { type ClipRecord, createClipRecord } from "../project/clip-record";
 
 export interface MappingContextStore {

@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  createLoadingGate,
-  fillPlayerOptions,
-  findAttachToElement,
-  type PlayerOptions,
-} from "./player-options";
+import { fillPlayerOptions, findAttachToElement, type PlayerOptions } from "./player-options";
 
 describe("fillPlayerOptions", () => {
   it("gives a player with only attachTo the listed defaults", () => {
@@ -71,11 +66,50 @@ describe("fillPlayerOptions", () => {
     expect(first.serviceQueryParams).not.toBe(second.serviceQueryParams);
   });
 
-  it("refuses options without an element to attach to", () => {
-    expect(() => fillPlayerOptions({} as PlayerOptions)).toThrow(
-      "attachTo must be an element id or an element, but is undefined",
-    );
+  it.each([
+    ["no options record", undefined, "createPlayer needs an options record with at least attachTo"],
+    [
+      "a null options record",
+      null,
+      "createPlayer needs an options record with at least attachTo (an element id or an element), but was given null",
+    ],
+    ["options without attachTo", {}, "attachTo must be an element id or an element, but is undefined"],
+    [
+      "an attachTo that is a number",
+      { attachTo: 3 },
+      "attachTo must be an element id or an element, but is 3",
+    ],
+  ])("refuses %s with a message naming attachTo", (_case, options, message) => {
+    expect(() => fillPlayerOptions(options as unknown as PlayerOptions)).toThrow(message);
   });
+
+  it("warns once, naming them, of control names that name no control, and keeps the list as given", () => {
+    const warnings: string[] = [];
+    const allowedControls = [
+      "play",
+      "volumes",
+      "Fullscreen",
+      "time",
+    ] as unknown as PlayerOptions["allowedControls"];
+    const filled = fillPlayerOptions({ attachTo: "a", allowedControls }, (line) => warnings.push(line));
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(
+      /^allowedControls names no control "volumes", "Fullscreen"; they are ignored/,
+    );
+    expect(filled.allowedControls).toBe(allowedControls);
+  });
+
+  it.each([[null], [[]], [["play", "mute", "volume", "time", "progress", "subtitles", "fullscreen"]]])(
+    "does not warn for the control list %j",
+    (allowedControls) => {
+      const warnings: string[] = [];
+      fillPlayerOptions(
+        { attachTo: "a", allowedControls: allowedControls as PlayerOptions["allowedControls"] },
+        (line) => warnings.push(line),
+      );
+      expect(warnings).toEqual([]);
+    },
+  );
 });
 
 describe("findAttachToElement", () => {
@@ -90,25 +124,5 @@ describe("findAttachToElement", () => {
 
   it("says which id it could not find", () => {
     expect(() => findAttachToElement("missing")).toThrow('no element has the id "missing"');
-  });
-});
-
-describe("createLoadingGate", () => {
-  it("completes once, at the first resolve; later calls have no effect", async () => {
-    const gate = createLoadingGate();
-    const order: string[] = [];
-    const waiting = gate.promise.then(() => order.push("open"));
-    order.push("before");
-    gate.resolve();
-    gate.resolve();
-    await waiting;
-    await gate.promise;
-    expect(order).toEqual(["before", "open"]);
-  });
-
-  it("stays open until resolved", async () => {
-    const gate = createLoadingGate();
-    const state = await Promise.race([gate.promise.then(() => "complete"), Promise.resolve("pending")]);
-    expect(state).toBe("pending");
   });
 });

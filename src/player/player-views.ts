@@ -33,8 +33,8 @@ export interface PlayerVideoView extends MainVideoView, VideoView, MeasurableVid
   warmFirstClip(clip: ClipDescription): void;
   /** Lets go of that address when the clips will not come. */
   dropWarmClip(): void;
-  /** Delivers the metadata of that address that came before its clip, once the clip is there. */
-  deliverHeldMetadata(): void;
+  /** Whether the clips have come. */
+  hasClips(): boolean;
 }
 
 export interface PlayerVideoProps extends VideoSlotProps<RootStore> {

@@ -3,8 +3,9 @@
  * video controller, load the assets, then initialise the store and give the root view its poster
  * and clips. The fetch and every step up to `onLoad` are guarded once: a failure there shows the
  * loading error. The asset load is not part of that guard (it ends even when assets fail); its
- * completion opens the loading gate, and a failure while it initialises the store or the views
- * shows the loading error too, so the player never waits in front of its loader for ever.
+ * completion ends the assets lane (start-up-lanes.ts: the loading gate opens and the first clip's
+ * metadata goes through), and a failure while it initialises the store or the views shows the
+ * loading error too, so the player never waits in front of its loader for ever.
  */
 
 import { INITIALISING, LOADING_ERROR } from "../model/player-states";
@@ -12,8 +13,10 @@ import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
 import { videoElementSources } from "../project/video-element-blobs";
 import type { WebPlayerResult } from "./create-web-player";
+import { describeFailure } from "./describe-failure";
 import type { StartupInput } from "./start-up";
 
+/** The log line; the error view shows the `loadingError` label (by default the same text). */
 export const LOADING_ERROR_MESSAGE = "The video could not be loaded";
 
 export function startProject(input: StartupInput, built: WebPlayerResult): void {
@@ -21,15 +24,17 @@ export function startProject(input: StartupInput, built: WebPlayerResult): void 
 }
 
 function showLoadingError(input: StartupInput, built: WebPlayerResult, error: unknown): void {
-  console.error(LOADING_ERROR_MESSAGE, error);
+  // The line names the cause as text too: a web view's console forwarded to the app's log drops it.
+  console.error(`${LOADING_ERROR_MESSAGE}: ${describeFailure(error)}`, error);
   // The error view shows: the video must not load its media behind it.
   built.videoRef?.dropWarmClip();
+  input.lanes.dropHeldMetadata();
   const { store } = input;
   if (store.hasInitialised) {
     // The regular `init` ran before the failure: `init` would do nothing now.
     store.update({
       state: LOADING_ERROR,
-      errorMessage: LOADING_ERROR_MESSAGE,
+      errorMessage: store.labels.loadingError,
       displaySubtitlesButton: false,
     });
     return;
@@ -40,7 +45,7 @@ function showLoadingError(input: StartupInput, built: WebPlayerResult, error: un
     startTime: 0,
     currentTime: 0,
     videoPlayerContainer: built.videoPlayerContainerRef,
-    errorMessage: LOADING_ERROR_MESSAGE,
+    errorMessage: store.labels.loadingError,
     clientHeight: input.clientHeight,
     clientWidth: input.clientWidth,
     muted: input.muted,
@@ -117,10 +122,9 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
       if (store.state !== LOADING_ERROR) {
         built.webPlayerRef.update({ videoPoster: result.videoPoster, videos: result.videos });
       }
-      input.loadingPromise.resolve();
       // Metadata that came while the assets loaded makes the player ready now, after what waited
       // for the gate has had its turn.
-      queueMicrotask(() => built.videoRef?.deliverHeldMetadata());
+      input.lanes.endAssets();
     })
     .catch((error: unknown) => showLoadingError(input, built, error));
 

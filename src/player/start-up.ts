@@ -11,12 +11,14 @@ import type { DocumentElement, DocumentLayerGroup } from "../model/project-docum
 import type { Service } from "../project/service";
 import { type CreateWebPlayerInput, createWebPlayer, type WebPlayerResult } from "./create-web-player";
 import type { LocalVideoCopies } from "./local-video-copies";
-import type { LoadingGate, OnLoadInfo, PlayerData } from "./player-options";
+import type { OnLoadInfo, PlayerData } from "./player-options";
 import { startProject } from "./start-project";
+import type { StartUpLanes } from "./start-up-lanes";
 import type { UpdateLayers } from "./update-layers";
 
 export interface StartupInput extends CreateWebPlayerInput {
-  loadingPromise: LoadingGate;
+  /** Where the project, the first clip's metadata and the assets meet. */
+  lanes: StartUpLanes;
   updateLayers: UpdateLayers;
   enabledLayerIds?: readonly string[] | null | undefined;
   disabledLayerIds?: readonly string[] | null | undefined;
@@ -53,7 +55,7 @@ export async function startUp(input: StartupInput): Promise<WebPlayerResult> {
 
 /** Layers without a project: no main video, ready at once; the layers' assets then load. */
 function startLayersRoad(input: StartupInput, built: WebPlayerResult): void {
-  input.loadingPromise.resolve();
+  input.lanes.endAssets();
   input.store.init({
     videoPlayerContainer: built.videoPlayerContainerRef,
     videoState: NOT_USED,
@@ -68,7 +70,7 @@ function startLayersRoad(input: StartupInput, built: WebPlayerResult): void {
 
 /** Nothing to show yet: the player stays initialising, with its loader, until layers are given. */
 function startEmptyRoad(input: StartupInput, built: WebPlayerResult): void {
-  input.loadingPromise.resolve();
+  input.lanes.endAssets();
   input.store.init({
     videoPlayerContainer: built.videoPlayerContainerRef,
     clientHeight: input.clientHeight,

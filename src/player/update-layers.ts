@@ -15,11 +15,12 @@ import type { RootStore } from "../state/root-store";
 import type { StoreUpdate } from "../state/store-types";
 import type { LocalVideoCopies } from "./local-video-copies";
 import type { LayerUpdateEngine } from "./perform-layer-update";
-import type { LoadingGate, UpdateLayersRequest } from "./player-options";
+import type { UpdateLayersRequest } from "./player-options";
 
 export interface UpdateLayersDependencies {
   store: RootStore;
-  loadingPromise: Pick<LoadingGate, "promise">;
+  /** The start-up's assets lane: layers change only once it has ended. */
+  assetsLoaded: Promise<void>;
   /** The player's starting size, the mapping size of these layers. */
   clientWidth: number;
   clientHeight: number;
@@ -32,7 +33,7 @@ export type UpdateLayers = (request?: UpdateLayersRequest) => void;
 
 export function createUpdateLayers(dependencies: UpdateLayersDependencies): UpdateLayers {
   return (request = {}) => {
-    dependencies.loadingPromise.promise.then(() => applyLayers(dependencies, request)).catch(reportFailure);
+    dependencies.assetsLoaded.then(() => applyLayers(dependencies, request)).catch(reportFailure);
   };
 }
 

@@ -1,10 +1,12 @@
 /**
- * Loads a web font: a style element importing the font's stylesheet is added to the end of the
- * page's head, then the page's font set is asked to load the family. Fonts declared by one
- * stylesheet share its import: importing it twice would declare its faces twice, and the page
- * would download every font file twice. The load fails when the
- * stylesheet fails, when it declares no such family, when a font file fails, or when the family is
- * not available within the time limit, so a font can never hold up the player for long.
+ * Loads a web font: a stylesheet link to the font's stylesheet is added to the end of the page's
+ * head, then the page's font set is asked to load the family. A link rather than a <style> element
+ * importing it: a Content-Security-Policy that allows the stylesheet's origin in `style-src` lets a
+ * link load without allowing inline style, and the address stays an address, never CSS text. Fonts
+ * declared by one stylesheet share its link: linking it twice would declare its faces twice, and
+ * the page would download every font file twice. The load fails when the stylesheet fails, when it
+ * declares no such family, when a font file fails, or when the family is not available within the
+ * time limit, so a font can never hold up the player for long.
  */
 
 import { toCssString } from "./css-string";
@@ -20,16 +22,16 @@ export interface AddFontOptions {
 
 export type LoadFont = (fontFamily: string, url: string) => Promise<void>;
 
-/** One imported stylesheet and how its loading went. */
+/** One linked stylesheet and how its loading went. */
 interface FontSheet {
-  readonly element: HTMLStyleElement;
+  readonly element: HTMLLinkElement;
   status: "loading" | "loaded" | "failed";
 }
 
 const sheetsByDocument = new WeakMap<Document, Map<string, FontSheet>>();
 
-/** The page's import of the stylesheet at `url`; added now unless one is in the page and has not failed. */
-function importFontSheet(target: Document, url: string): FontSheet {
+/** The page's link to the stylesheet at `url`; added now unless one is in the page and has not failed. */
+function linkFontSheet(target: Document, url: string): FontSheet {
   let sheets = sheetsByDocument.get(target);
   if (!sheets) {
     sheets = new Map();
@@ -37,8 +39,9 @@ function importFontSheet(target: Document, url: string): FontSheet {
   }
   const kept = sheets.get(url);
   if (kept && kept.status !== "failed" && kept.element.isConnected) return kept;
-  const element = target.createElement("style");
-  element.textContent = `@import url(${toCssString(url)});`;
+  const element = target.createElement("link");
+  element.rel = "stylesheet";
+  element.href = url;
   const sheet: FontSheet = { element, status: "loading" };
   element.addEventListener("load", () => {
     sheet.status = "loaded";
@@ -107,7 +110,7 @@ export function addFontToDocument(
       else finish();
     };
     const onSheetFailed = () => finish(new Error(`The font stylesheet ${url} could not be loaded`));
-    const sheet = importFontSheet(target, url);
+    const sheet = linkFontSheet(target, url);
     if (sheet.status === "loaded") {
       onSheetLoaded();
       return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import minimal from "../../test/fixtures/projects/minimal.json";
 import showcase from "../../test/fixtures/projects/showcase.json";
-import { ASPECT_RATIOS } from "../model/aspect-ratios";
+import { ASPECT_RATIOS } from "../model/screen-ratios";
 import { type FetchProjectInput, fetchProject } from "./fetch-project";
 import type { ServiceRequest } from "./service";
 
@@ -204,6 +204,31 @@ describe("project fetch failures", () => {
       expect(failure).toBeInstanceOf(Error);
       expect((failure as Error).message).toBe("Unable to load video");
       expect((failure as Error).cause).toBeInstanceOf(Error);
+    },
+  );
+
+  it.each([
+    ["a project id without a service", { projectId: 7 }, /projectId option \(7\) needs the service option/],
+    [
+      "a projectJSON that is not JSON",
+      { preloadedProjectJSON: "{not json" },
+      /projectJSON option .* does not parse/,
+    ],
+    [
+      "a projectJSON that is not a text",
+      { preloadedProjectJSON: { project: [] } as unknown as string },
+      /projectJSON option must be a project document as JSON text, but is \{"project":\[\]\}/,
+    ],
+    [
+      "a projectJSON without a project list",
+      { preloadedProjectJSON: "[1]" },
+      /projectJSON option to be a project document/,
+    ],
+  ] as [string, Partial<FetchProjectInput>, RegExp][])(
+    "names the option at fault for %s",
+    async (_name, overrides, reason) => {
+      const failure = await fetchProject(input(overrides)).catch((error: unknown) => error);
+      expect(String((failure as Error).cause)).toMatch(reason);
     },
   );
 });

@@ -70,8 +70,14 @@ export interface FetchProjectResult {
 
 async function obtainDocument(input: FetchProjectInput, query: string): Promise<ProjectDocument> {
   let received: unknown;
+  let source: string;
   if (isGiven(input.projectId)) {
-    if (!input.service) throw new Error("A project id was given but no service function to fetch it with");
+    if (typeof input.service !== "function") {
+      throw new Error(
+        `The projectId option (${describeValue(input.projectId)}) needs the service option, a function that fetches the project document, but service is ${describeValue(input.service)}`,
+      );
+    }
+    source = "answer of the service function";
     const request = input.service(`player/${String(input.projectId)}${query}`, {
       method: "GET",
       options: { mode: "cors" },
@@ -82,14 +88,35 @@ async function obtainDocument(input: FetchProjectInput, query: string): Promise<
       `The project request had no answer within ${input.projectRequestTimeout} ms`,
     );
   } else if (typeof input.preloadedProjectJSON === "string") {
-    received = JSON.parse(input.preloadedProjectJSON);
+    source = "projectJSON option";
+    received = parsePreloadedDocument(input.preloadedProjectJSON);
+  } else if (isGiven(input.preloadedProjectJSON)) {
+    throw new Error(
+      `The projectJSON option must be a project document as JSON text, but is ${describeValue(input.preloadedProjectJSON)}`,
+    );
   } else {
     throw new Error("There is neither a project id nor a preloaded project document");
   }
   if (!isProjectDocument(received)) {
-    throw new Error(`Expected a project document with a project list, got ${describeValue(received)}`);
+    throw new Error(
+      `Expected the ${source} to be a project document with a project list, got ${describeValue(received)}`,
+    );
   }
   return received;
+}
+
+function parsePreloadedDocument(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `The projectJSON option must be a project document as JSON text, but it does not parse: ${reason}`,
+      {
+        cause: error,
+      },
+    );
+  }
 }
 
 function prepareLayers(input: FetchProjectInput, projectDocument: ProjectDocument): DocumentLayerGroup[] {

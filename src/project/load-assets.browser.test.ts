@@ -58,13 +58,13 @@ describe("asset loading in the browser", () => {
     expect(fontLogs).toHaveLength(2);
   });
 
-  it("keeps a hostile font address inside its import rule", async () => {
+  it("links a hostile font address as an address, never as style text", async () => {
     const address = "/fonts/x.css'); } body { background: red } @import url('/fonts/y.css";
     await addFontToDocument("Hostile Sans", address, { timeLimitMs: 500 }).catch(() => undefined);
-    const style = [...document.head.querySelectorAll("style")].at(-1);
-    const rules = [...(style?.sheet?.cssRules ?? [])];
-    expect(rules).toHaveLength(1);
-    expect((rules[0] as CSSImportRule).href).toBe(address);
+    const link = [...document.head.querySelectorAll("link")].at(-1);
+    expect(link?.href).toBe(new URL(address, location.href).href);
+    expect(document.head.querySelector("style:not([id])")?.textContent ?? "").not.toContain("@import");
     expect(getComputedStyle(document.body).backgroundColor).toBe("rgba(0, 0, 0, 0)");
+    link?.remove();
   });
 });

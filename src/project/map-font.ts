@@ -1,3 +1,4 @@
+import type { Draft } from "../model/draft";
 import type { DocumentElement } from "../model/project-document";
 import type { StyleMap } from "../model/style-map";
 
@@ -8,7 +9,7 @@ import type { StyleMap } from "../model/style-map";
 export function mapFont(element: DocumentElement): StyleMap {
   const { font, fontSize, lineHeight, letterSpacing } = element;
   if (font === undefined || font === null) return {};
-  const styles: StyleMap = {
+  const styles: Draft<StyleMap> = {
     "font-family": font,
     "-webkit-font-smoothing": "auto",
     "text-rendering": "geometricPrecision",

@@ -1,3 +1,4 @@
+import type { Draft } from "../model/draft";
 import type { DocumentFrame } from "../model/project-document";
 import type { StyleLength, StyleMap } from "../model/style-map";
 import { describeValue } from "./map-parse-value";
@@ -23,7 +24,8 @@ export function defaultFrameOf(aspectRatio: MappingAspectRatio | null | undefine
 }
 
 /** `height`, `width`, `left` and `top` in px from a frame's `h`, `w`, `x` and `y`. */
-export function mapFrameDimensions(frame: unknown): StyleMap {
+/** A draft: `mapStyles` goes on to fill in the element's other styles. */
+export function mapFrameDimensions(frame: unknown): Draft<StyleMap> {
   if (typeof frame !== "object" || frame === null) {
     throw new Error(`frame must be a record of x, y, w and h, got ${describeValue(frame)}`);
   }

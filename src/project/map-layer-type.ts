@@ -1,3 +1,4 @@
+import type { Draft } from "../model/draft";
 import { isGiven } from "../model/is-given";
 import type { LayerRecord } from "../model/layer-record";
 import { ELEMENT_TYPES } from "../model/layer-record";
@@ -16,7 +17,7 @@ export type LayerTypeFields = Omit<
  */
 export function mapLayerType(element: DocumentElement): LayerTypeFields {
   const { type } = element;
-  const fields: Partial<LayerTypeFields> = {};
+  const fields: Draft<Partial<LayerTypeFields>> = {};
   if (type === ELEMENT_TYPES.INFOGRAPHIC) fields.type = String(element.id);
   else if (isGiven(type)) fields.type = String(type);
   if ((type === ELEMENT_TYPES.IMAGE || type === ELEMENT_TYPES.VIDEO) && isGiven(element.url)) {
@@ -34,7 +35,7 @@ export function mapLayerType(element: DocumentElement): LayerTypeFields {
 export function mapInfographicProperties(
   element: DocumentElement,
 ): Pick<LayerRecord, "imagePositionX" | "imagePositionY" | "imageScale"> {
-  const fields: Pick<LayerRecord, "imagePositionX" | "imagePositionY" | "imageScale"> = {};
+  const fields: Draft<Pick<LayerRecord, "imagePositionX" | "imagePositionY" | "imageScale">> = {};
   if (isGiven(element.imagePositionX)) fields.imagePositionX = element.imagePositionX;
   if (isGiven(element.imagePositionY)) fields.imagePositionY = element.imagePositionY;
   if (isGiven(element.imageScale)) fields.imageScale = element.imageScale;

@@ -1,3 +1,4 @@
+import type { Draft } from "../model/draft";
 import type { LayerRecord } from "../model/layer-record";
 import type { DocumentElement } from "../model/project-document";
 import { mapAnimations } from "./map-animations";
@@ -42,12 +43,12 @@ function toLayerRecord(element: DocumentElement, idPrefix: string, parentType: s
   if (typeof id !== "string" && typeof id !== "number") {
     throw new Error(`id must be a text or a number, got ${describeValue(id)}`);
   }
-  const record: LayerRecord = {
+  const record: Draft<LayerRecord> = {
     id: `${idPrefix}.${id}`,
     styles: mapStyles(element, parentType),
     absoluteBeginTime: readTime(element.absoluteLayerBeginTime, "absoluteLayerBeginTime"),
     absoluteEndTime: readTime(element.absoluteLayerEndTime, "absoluteLayerEndTime"),
-  } as LayerRecord;
+  } as Draft<LayerRecord>;
   if (otherAnimations !== undefined && otherAnimations !== null)
     record.animations = mapAnimations(otherAnimations);
   Object.assign(record, mapLayerType(element));

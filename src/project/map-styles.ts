@@ -1,3 +1,4 @@
+import type { Draft } from "../model/draft";
 import { ELEMENT_TYPES, GROUP_TYPES } from "../model/layer-record";
 import type { DocumentElement } from "../model/project-document";
 import type { StyleList, StyleMap, StyleValue } from "../model/style-map";
@@ -70,6 +71,6 @@ function borderRadius(element: DocumentElement, isText: boolean): number | strin
   return element.cornerRadius;
 }
 
-function put(styles: StyleMap, key: string, value: StyleValue | null | undefined): void {
+function put(styles: Draft<StyleMap>, key: string, value: StyleValue | null | undefined): void {
   if (value !== undefined && value !== null) styles[key] = value;
 }

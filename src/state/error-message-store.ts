@@ -5,6 +5,7 @@ export const DEFAULT_ERROR_MESSAGE = "Something went wrong!";
 
 export interface ErrorMessageHost {
   readonly currentState: PlayerState;
+  readonly labels?: { readonly unknownError: string };
 }
 
 /** The error text shown by the error view while the player is in an error state. */
@@ -28,7 +29,7 @@ export class ErrorMessage {
 
   /** A call without a message stores the generic text. */
   update(message?: string | null): void {
-    this.message = message ?? DEFAULT_ERROR_MESSAGE;
+    this.message = message ?? this.rootStore.labels?.unknownError ?? DEFAULT_ERROR_MESSAGE;
   }
 
   getState(): { isVisible: boolean; message: string } {

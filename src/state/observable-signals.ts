@@ -1,6 +1,6 @@
 /** The observable-state facility on signals. */
 import { batch, computed, effect, type Signal, signal, untracked } from "@preact/signals-core";
-import { MEMBER_KINDS, type StoreAnnotations } from "./observable-kinds";
+import { MEMBER_KINDS, type MemberKind, type StoreAnnotations } from "./observable-kinds";
 
 export type Disposer = () => void;
 
@@ -160,19 +160,33 @@ export function autorun(view: () => void): Disposer {
   });
 }
 
-/** Runs `effect` with the value of `expression` whenever that value changes (and at once, with `fireImmediately`). */
-export function reaction<V>(expression: () => V, run: (value: V) => void, fireImmediately = false): Disposer {
+/**
+ * Runs `run` with the value of `expression` and the value before whenever that value changes (and
+ * at once, with `fireImmediately`, when there is no value before: both are the value then).
+ */
+export function reaction<V>(
+  expression: () => V,
+  run: (value: V, previous: V) => void,
+  fireImmediately = false,
+): Disposer {
   let first = true;
   let last: V;
   return autorun(() => {
     const value = expression();
     const isFirst = first;
+    const previous = isFirst ? value : last;
     first = false;
-    if (isFirst ? !fireImmediately : Object.is(value, last)) {
-      last = value;
-      return;
-    }
     last = value;
-    untracked(() => run(value));
+    if (isFirst ? !fireImmediately : Object.is(value, previous)) return;
+    untracked(() => run(value, previous));
   });
+}
+
+/** A new record with the entries of `initial`, each an observed field. */
+export function observableRecord<T extends object>(initial: T): T {
+  const record = { ...initial };
+  const annotations: Partial<Record<keyof T, MemberKind>> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) annotations[key] = MEMBER_KINDS.REF;
+  makeStoreObservable(record, annotations as StoreAnnotations<T>);
+  return record;
 }

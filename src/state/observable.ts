@@ -16,6 +16,7 @@ export {
   autorun,
   type Disposer,
   makeStoreObservable,
+  observableRecord,
   REACTION_FAILURE_TEXT,
   reaction,
   runInAction,

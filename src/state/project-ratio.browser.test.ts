@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { AspectRatioName } from "../model/aspect-ratios";
+import type { AspectRatioName } from "../model/screen-ratios";
 import { AspectRatio, calculateMeasurements } from "./project-ratio";
 
 const SVG = "http://www.w3.org/2000/svg";

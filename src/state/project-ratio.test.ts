@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AspectRatioName, FOURBYTHREE, SIXTEENBYNINE, THREEBYFOUR } from "../model/aspect-ratios";
+import { type AspectRatioName, FOURBYTHREE, SIXTEENBYNINE, THREEBYFOUR } from "../model/screen-ratios";
 import { AspectRatio, calculateMeasurements } from "./project-ratio";
 
 describe("calculateMeasurements", () => {

@@ -10,7 +10,7 @@ import {
   isAspectRatioName,
   type Measurements,
   type Offsets,
-} from "../model/aspect-ratios";
+} from "../model/screen-ratios";
 
 export class AspectRatio {
   static readonly aspectRatios = ASPECT_RATIOS;

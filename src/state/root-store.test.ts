@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FOURBYTHREE, SIXTEENBYNINE } from "../model/aspect-ratios";
 import type { LayerRecord } from "../model/layer-record";
 import {
   INITIALISING,
@@ -13,6 +12,7 @@ import {
   SEEKED,
   SEEKING,
 } from "../model/player-states";
+import { FOURBYTHREE, SIXTEENBYNINE } from "../model/screen-ratios";
 import type { DevOptionsPage } from "./dev-options";
 import { autorun, runInAction, UNGUARDED_CHANGE_TEXT } from "./observable";
 import { AspectRatio } from "./project-ratio";
@@ -354,9 +354,7 @@ describe("RootStore layers", () => {
       context: {
         videoState: SEEKED,
         currentState: INITIALISING,
-        isFullScreen: false,
         measurements: {},
-        imageMap: {},
         layerStates: [{ name: "open", timeApplied: 0 }],
       },
     });

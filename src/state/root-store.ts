@@ -3,10 +3,11 @@
  * layer groups, user settings, developer options and three sub-stores. Every change goes through an
  * action (one transaction each); the actions are bound, so they can be handed out as free functions.
  */
-import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
 import { type BrowserDetection, DESKTOP_BROWSER } from "../model/device";
 import { isGiven } from "../model/is-given";
+import { DEFAULT_LABELS, type Labels } from "../model/labels";
 import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "../model/player-states";
+import type { AspectRatioEntry, StoreMeasurements } from "../model/screen-ratios";
 import { createLayers } from "../timeline/create-layers";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
 import { Controls } from "./controls-store";
@@ -110,6 +111,8 @@ export class RootStore {
   showMouseCoords = false;
   logStateChange = false;
   video: MeasurableVideo | undefined = undefined;
+  /** The texts the views show and announce; set once, before the views are built (not observed). */
+  labels: Labels = DEFAULT_LABELS;
 
   readonly #resolveLayers: ResolveLayers;
   /** The resolver for the id lists and the canvas it was built for, kept while they stay the same. */
@@ -164,12 +167,12 @@ export class RootStore {
     if (aspectRatio === undefined) return NO_LAYERS;
     return this.#layerResolverFor(aspectRatio)(this.layersJson, {
       currentTime: this.currentTime,
-      imageMap: this.imageMap,
-      isFullScreen: this.isFullScreen,
       measurements: this.measurements,
       videoState: this.videoState,
       currentState: this.currentState,
       layerStates: this.layerStates.getState(),
+      // Resolution reads no clock of its own: date and time tokens take the store's.
+      now: this.#now(),
     });
   }
 

@@ -1,8 +1,8 @@
 /** Records the store takes and hands out, and the collaborators it measures. */
 
-import type { AspectRatioEntry, StoreMeasurements } from "../model/aspect-ratios";
 import type { AppliedLayerState, MappedLayerGroup, ResolvedLayer } from "../model/layer-record";
 import type { PlayerState } from "../model/player-states";
+import type { AspectRatioEntry, StoreMeasurements } from "../model/screen-ratios";
 import type { ControlsState } from "./controls-store";
 
 /** Loader animations the loader may show. */
@@ -56,8 +56,8 @@ export interface LayerResolutionContext {
   readonly videoState: PlayerState;
   readonly currentState: PlayerState;
   readonly layerStates: readonly AppliedLayerState[];
-  readonly imageMap: StoreImageMap;
-  readonly isFullScreen: boolean;
+  /** Wall clock, milliseconds, for date and time tokens. */
+  readonly now: number;
 }
 
 export type ResolveLayers = (
@@ -120,12 +120,19 @@ export interface MeasurementsUpdate {
 
 /** Developer options, changeable at run time (also from the page-global `updateDevOptions`). */
 export interface DevOptions {
+  /** Restart the timeline at its end. */
   readonly autoLoop?: Given<boolean>;
+  /** The control bar never hides. */
   readonly controlsAlwaysOn?: Given<boolean>;
+  /** Log every change of the player's state. */
   readonly logStateChange?: Given<boolean>;
+  /** Show the pointer's design-canvas coordinates. */
   readonly showMouseCoords?: Given<boolean>;
+  /** Draw the design grid. */
   readonly useGrid?: Given<boolean>;
+  /** Time display with milliseconds. */
   readonly useTimeInMillis?: Given<boolean>;
+  /** Timeline length, seconds; the position goes back to 0. */
   readonly duration?: Given<number>;
 }
 

@@ -1,12 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { adjustTransformTranslate, combinePositionAndTranslate } from "../../test/oracles/place-layer";
 import type { StyleMap, TransformStyle } from "../model/style-map";
-import {
-  adjustSizeFromAspectRatio,
-  adjustSizing,
-  adjustTransformTranslate,
-  combinePositionAndTranslate,
-  placeLayer,
-} from "./adjust-sizing";
+import { adjustSizeFromAspectRatio, adjustSizing } from "./adjust-sizing";
+import { placeLayer } from "./adjust-transform-translate";
 
 const px = (value: number) => ({ value, unit: "px" });
 
@@ -50,7 +46,7 @@ describe("adjustSizing", () => {
   };
 
   it("scales every length by the factor and copies everything else", () => {
-    expect(adjustSizing("text", styles, { aspectRatioPercent: 0.5 })).toEqual({
+    expect(adjustSizing(styles, { aspectRatioPercent: 0.5 })).toEqual({
       height: px(50),
       width: px(100),
       left: px(150),
@@ -73,12 +69,12 @@ describe("adjustSizing", () => {
   });
 
   it("puts the translation first in the transform", () => {
-    const sized = adjustSizing(undefined, styles, { aspectRatioPercent: 0.5 });
+    const sized = adjustSizing(styles, { aspectRatioPercent: 0.5 });
     expect(Object.keys(sized.transform as TransformStyle)).toEqual(["translate", "scale"]);
   });
 
   it("keeps canvas values without a factor, before the player has a container", () => {
-    const sized = adjustSizing(undefined, styles, {});
+    const sized = adjustSizing(styles, {});
     expect(sized.left).toEqual(px(300));
     expect(sized.width).toEqual(px(200));
     expect(sized["border-radius"]).toBe("10px 5px");
@@ -93,20 +89,18 @@ describe("adjustSizing", () => {
     ["an empty transform", { transform: {} }],
     ["a null entry", { color: null as unknown as string }],
   ])("leaves out %s", (_case, entry) => {
-    expect(adjustSizing(undefined, { ...entry, "z-index": 1 }, { aspectRatioPercent: 0.5 })).toEqual({
+    expect(adjustSizing({ ...entry, "z-index": 1 }, { aspectRatioPercent: 0.5 })).toEqual({
       "z-index": 1,
     });
   });
 
   it("cuts scaled border radii toward zero", () => {
-    expect(
-      adjustSizing(undefined, { "border-radius": 15 }, { aspectRatioPercent: 0.3 })["border-radius"],
-    ).toBe("4px");
+    expect(adjustSizing({ "border-radius": 15 }, { aspectRatioPercent: 0.3 })["border-radius"]).toBe("4px");
   });
 
   it("does not change the map it is given", () => {
     const before = structuredClone(styles);
-    adjustSizing(undefined, styles, { aspectRatioPercent: 0.25 });
+    adjustSizing(styles, { aspectRatioPercent: 0.25 });
     expect(styles).toEqual(before);
   });
 });
@@ -127,9 +121,6 @@ describe("placing a translated layer", () => {
     expect(placed.transform).toEqual({ translate: { values: [400, 350], unit: "px" }, scale: 2 });
     expect(placed.left).toEqual(px(0));
     expect(placed.top).toEqual(px(0));
-    expect(
-      combinePositionAndTranslate(adjustTransformTranslate(moving({ translate, scale: 2 }, [0, 100]))),
-    ).toEqual(placed);
   });
 
   it.each<[string, StyleMap]>([
@@ -138,19 +129,28 @@ describe("placing a translated layer", () => {
     ["no scale", moving({ translate, rotate: { value: 1, unit: "rad" } }, [0, 0])],
     ["no transform origin", moving({ translate, scale: 2 })],
   ])("applies no anchor correction with %s", (_case, styles) => {
-    expect((adjustTransformTranslate(styles).transform as TransformStyle).translate).toEqual(translate);
+    expect((placeLayer(styles).transform as TransformStyle).translate).toEqual(translate);
   });
 
   it("keeps the translation's place among the transform parts", () => {
-    const corrected = adjustTransformTranslate(
-      moving({ rotate: { value: 1, unit: "rad" }, translate, scaleY: 2 }, [0, 0]),
-    );
-    expect(Object.keys(corrected.transform as TransformStyle)).toEqual(["rotate", "translate", "scaleY"]);
+    const placed = placeLayer(moving({ rotate: { value: 1, unit: "rad" }, translate, scaleY: 2 }, [0, 0]));
+    expect(Object.keys(placed.transform as TransformStyle)).toEqual(["rotate", "translate", "scaleY"]);
   });
 
   it("leaves a map without a translation as it is", () => {
     const still = moving({ scale: 2 }, [0, 0]);
     expect(placeLayer(still)).toBe(still);
-    expect(combinePositionAndTranslate(still)).toBe(still);
+  });
+
+  it.each<[string, StyleMap]>([
+    ["an anchor at the left bottom", moving({ translate, scale: 2 }, [0, 100])],
+    ["a centred anchor", moving({ translate, scaleX: 3, scaleY: 0.5 }, [50, 50])],
+    ["a turn before the move", moving({ rotate: { value: 1, unit: "rad" }, translate, scaleY: 2 }, [0, 0])],
+    ["no transform origin", moving({ translate, scale: 2 })],
+    ["no translation", moving({ scale: 2 }, [0, 0])],
+    ["percent positions", { ...moving({ translate, scale: 2 }, [20, 80]), left: { value: 5, unit: "%" } }],
+  ])("places the layer as the two steps one after the other do, entries in order: %s", (_case, styles) => {
+    const stepByStep = combinePositionAndTranslate(adjustTransformTranslate(styles));
+    expect(Object.entries(placeLayer(styles))).toEqual(Object.entries(stepByStep));
   });
 });

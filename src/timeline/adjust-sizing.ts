@@ -3,6 +3,7 @@
  * `aspectRatioPercent`. One pass over the map builds the result; entries that are not lengths
  * (colours, `z-index`, `opacity`, `transform-origin`, `will-change`, ...) are copied unchanged.
  */
+import type { Draft } from "../model/draft";
 import { hasOwn } from "../model/has-own";
 import type {
   ShadowStyle,
@@ -12,12 +13,6 @@ import type {
   StyleValue,
   TransformStyle,
 } from "../model/style-map";
-
-export {
-  adjustTransformTranslate,
-  combinePositionAndTranslate,
-  placeLayer,
-} from "./adjust-transform-translate";
 
 /** The part of the measurements record that scaling reads; absent before the player has a container. */
 export interface SizingMeasurements {
@@ -166,17 +161,10 @@ export function adjustStyleEntry(
   }
 }
 
-/**
- * The style map in screen pixels. An entry that comes out null or absent is left out. The layer
- * type is part of the signature for callers that size by kind; no kind is sized differently today.
- */
-export function adjustSizing(
-  _layerType: string | undefined,
-  styles: StyleMap,
-  measurements: SizingMeasurements,
-): StyleMap {
+/** The style map in screen pixels. An entry that comes out null or absent is left out. */
+export function adjustSizing(styles: StyleMap, measurements: SizingMeasurements): StyleMap {
   const factor = measurements.aspectRatioPercent;
-  const sized: StyleMap = {};
+  const sized: Draft<StyleMap> = {};
   for (const key in styles) {
     if (!hasOwn(styles, key)) continue;
     const value = styles[key];

@@ -3,6 +3,7 @@
  * layer is also scaled, and a translation takes over the layer's position from `left` and `top`.
  * Canvas pixels in, canvas pixels out; a map without a translation comes back as it is.
  */
+import type { Draft } from "../model/draft";
 import type { StyleLength, StyleList, StyleMap, TransformStyle } from "../model/style-map";
 
 function translationOf(styles: StyleMap): StyleList | undefined {
@@ -57,30 +58,21 @@ export function correctTransform(
   return { ...transform, translate: corrected };
 }
 
-/** The translation corrected for the anchor point when the layer is also scaled. */
-export function adjustTransformTranslate(styles: StyleMap): StyleMap {
-  const transform = correctedTransform(styles);
-  return transform === undefined ? styles : { ...styles, transform };
-}
-
 /** The position a translation leaves: 0 in the unit of the entry it replaces. */
 export function zeroLike(length: StyleLength | undefined): StyleLength {
   return { value: 0, unit: length?.unit ?? "px" };
 }
 
-/** With a translation, `left` and `top` become 0 in their own units: the translation places the layer. */
-export function combinePositionAndTranslate(styles: StyleMap): StyleMap {
-  if (translationOf(styles) === undefined) return styles;
-  return { ...styles, left: zeroLike(styles.left), top: zeroLike(styles.top) };
-}
-
 /**
- * `combinePositionAndTranslate(adjustTransformTranslate(styles))` with one copy of the map instead
- * of two: resolution runs it for every moving layer on every frame.
+ * Where the layer stands: the translation corrected for the anchor point when the layer is also
+ * scaled, and `left` and `top` 0 in their own units, since the translation places the layer. The
+ * fast form of `combinePositionAndTranslate(adjustTransformTranslate(styles))`
+ * (test/oracles/place-layer.ts) with one copy of the map instead of two: resolution runs it for
+ * every moving layer on every frame. src/timeline/adjust-sizing.test.ts holds the two equal.
  */
 export function placeLayer(styles: StyleMap): StyleMap {
   if (translationOf(styles) === undefined) return styles;
-  const placed: StyleMap = { ...styles };
+  const placed: Draft<StyleMap> = { ...styles };
   const transform = correctedTransform(styles);
   if (transform !== undefined) placed.transform = transform;
   placed.left = zeroLike(styles.left);

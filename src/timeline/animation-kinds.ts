@@ -28,11 +28,11 @@ export function calculateIndexValue(from: number, to: number, progress: number):
 }
 
 // Values of the wrong shape read as NaN, which the formulas turn into 0 instead of throwing.
-function scalar(value: number | number[] | undefined): number {
+function scalar(value: number | readonly number[] | undefined): number {
   return typeof value === "number" ? value : Number.NaN;
 }
 
-function item(value: number | number[] | undefined, index: number): number {
+function item(value: number | readonly number[] | undefined, index: number): number {
   if (!Array.isArray(value)) return Number.NaN;
   const entry = value[index];
   return typeof entry === "number" ? entry : Number.NaN;

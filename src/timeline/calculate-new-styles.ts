@@ -1,8 +1,12 @@
 /**
  * The animated part of a layer's style map: the contributions of its animations at the current
- * time merged in list order, with the `will-change` hint for what they animate.
+ * time merged in list order, with the `will-change` hint for what they animate. It merges into the
+ * first contribution instead of a copy per animation; its reference, the merge one by one, is
+ * `calculateNewStylesOneByOne` in test/oracles/calculate-new-styles.ts, and
+ * src/timeline/create-layers.test.ts holds the two equal.
  */
 
+import type { Draft } from "../model/draft";
 import { hasOwn } from "../model/has-own";
 import type { LayerAnimation } from "../model/layer-record";
 import type { StyleMap, TransformStyle } from "../model/style-map";
@@ -26,12 +30,6 @@ function willChangeOf(styles: StyleMap): string[] | undefined {
   return hasOpacity ? WILL_CHANGE_OPACITY : undefined;
 }
 
-/** `will-change` "transform" for a transform, then "opacity" for a true opacity (0 does not count). */
-export function getWillChangeStyle(styles: StyleMap): StyleMap {
-  const willChange = willChangeOf(styles);
-  return willChange === undefined ? styles : { ...styles, "will-change": willChange };
-}
-
 function hasEntries(styles: StyleMap): boolean {
   for (const _key in styles) return true;
   return false;
@@ -48,7 +46,8 @@ export function calculateNewStyles(
   currentTime: number,
 ): StyleMap {
   if (animations === undefined || animations === null || animations.length === 0) return NO_STYLES;
-  let merged = NO_STYLES;
+  // A non-empty contribution is a new record that only this function holds: it may fill it in.
+  let merged: Draft<StyleMap> = NO_STYLES;
   for (const animation of animations) {
     let contribution: StyleMap;
     try {
@@ -61,7 +60,7 @@ export function calculateNewStyles(
     // Contributions are new records that nothing else holds, so the first one becomes the result
     // and the later ones are merged into it: the same entries in the same order as merging into
     // a copy each time, without a copy per animation and frame.
-    if (merged === NO_STYLES) merged = contribution;
+    if (merged === NO_STYLES) merged = contribution as Draft<StyleMap>;
     else mergeInto(merged, contribution);
   }
   if (merged === NO_STYLES) return NO_STYLES;
@@ -71,7 +70,7 @@ export function calculateNewStyles(
 }
 
 /** `mergeTransformStyle(target, source)`, written into `target`, which only this module holds. */
-function mergeInto(target: StyleMap, source: StyleMap): void {
+function mergeInto(target: Draft<StyleMap>, source: StyleMap): void {
   const targetTransform = target.transform;
   for (const key in source) {
     if (!hasOwn(source, key)) continue;
@@ -85,7 +84,7 @@ function mergeInto(target: StyleMap, source: StyleMap): void {
     if (hasScaleKey(targetTransform)) {
       target.transform = mergeTransforms(targetTransform, sourceTransform);
     } else {
-      mergeTransformInto(targetTransform, sourceTransform);
+      mergeTransformInto(targetTransform as Draft<TransformStyle>, sourceTransform);
       target.transform = targetTransform;
     }
   }
@@ -104,7 +103,7 @@ function hasValue(value: number | null | undefined): value is number {
  * parts keep their places, the source's other parts follow, then the source's scales normalised
  * (one uniform scale where both axes agree), which is all the merge would take of them.
  */
-function mergeTransformInto(target: TransformStyle, source: TransformStyle): void {
+function mergeTransformInto(target: Draft<TransformStyle>, source: TransformStyle): void {
   const parts = target as Record<string, unknown>;
   for (const part in source) {
     if (hasOwn(source, part) && part !== "scale" && part !== "scaleX" && part !== "scaleY") {

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ASPECT_RATIOS } from "../model/aspect-ratios";
+import { calculateNewStylesOneByOne, getWillChangeStyle } from "../../test/oracles/calculate-new-styles";
+import { filterLayer } from "../../test/oracles/filter-layer";
+import { resolveLayersStepByStep } from "../../test/oracles/resolve-layers";
 import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../model/layer-record";
-import type { StyleMap, TransformStyle } from "../model/style-map";
-import { getStylesFromAnimation, mergeTransformStyle } from "./animation";
-import {
-  calculateNewStyles,
-  createLayer,
-  createLayers,
-  filterLayer,
-  getWillChangeStyle,
-  type LayerContext,
-} from "./create-layers";
+import { ASPECT_RATIOS } from "../model/screen-ratios";
+import type { TransformStyle } from "../model/style-map";
+import { calculateNewStyles } from "./calculate-new-styles";
+import { createLayers, type LayerContext } from "./create-layers";
+import { createLayerFilter } from "./filter-layer";
 
 const px = (value: number) => ({ value, unit: "px" });
 const CANVAS = ASPECT_RATIOS.SIXTEENBYNINE;
@@ -61,12 +58,32 @@ const group = (elements: LayerRecord[], fields: Partial<MappedLayerGroup> = {}):
   ...fields,
 });
 
-const resolveAll = (
+/** Frozen all the way down: resolution must rebuild what it changes, never patch its input. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const item of Object.values(value)) deepFreeze(item);
+  }
+  return value;
+}
+
+/**
+ * Resolution as the store runs it, over frozen groups, checked on every call against the plain
+ * steps one after the other (entries and their order alike).
+ */
+function resolveAll(
   groups: MappedLayerGroup[],
   ctx = context(),
   enabled: string[] = [],
   disabled: string[] = [],
-) => createLayers(enabled, disabled, CANVAS)(groups, ctx);
+) {
+  deepFreeze(groups);
+  const layers = createLayers(enabled, disabled, CANVAS)(groups, ctx);
+  expect(JSON.stringify(layers)).toBe(
+    JSON.stringify(resolveLayersStepByStep(enabled, disabled, CANVAS, groups, ctx)),
+  );
+  return layers;
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -180,7 +197,7 @@ describe("createLayers", () => {
   });
 
   it("returns nothing for layers that are not a list", () => {
-    expect(resolveAll(null as unknown as MappedLayerGroup[])).toEqual({});
+    expect(createLayers([], [], CANVAS)(null as unknown as MappedLayerGroup[], context())).toEqual({});
     expect(createLayers([], [], CANVAS)(undefined, context())).toEqual({});
   });
 
@@ -227,8 +244,10 @@ describe("createLayers", () => {
     const layer = record("0.default.0.a", {
       animations: [animation("transform_skew_frame_test", 0, 1), animation("transform_scale", 2, 2)],
     });
-    const first = resolveAll([group([layer])]);
-    const second = resolveAll([group([layer])], context({ currentTime: 3.5 }));
+    // The plain steps have no skipping of their own: resolution runs alone here.
+    const resolve = createLayers([], [], CANVAS);
+    const first = resolve([group([layer])], context());
+    const second = resolve([group([layer])], context({ currentTime: 3.5 }));
     expect(first["0.default.0.a"]?.styles.transform).toEqual({ scale: 2 });
     expect(second["0.default.0.a"]?.styles.transform).toEqual({ scale: 2 });
     expect(warn).toHaveBeenCalledTimes(1);
@@ -272,16 +291,7 @@ describe("createLayers", () => {
   });
 });
 
-describe("createLayer", () => {
-  it("gives the id with the resolved layer, with null, or nothing when the layer is not visible", () => {
-    expect(Object.keys(createLayer(record("a"), context(), CANVAS))).toEqual(["a"]);
-    expect(createLayer(record("a"), context({ currentTime: 9 }), CANVAS)).toEqual({ a: null });
-    const hidden = record("a", { animations: [animation("opacity", 0, 0)] });
-    expect(createLayer(hidden, context(), CANVAS)).toEqual({});
-  });
-});
-
-describe("filterLayer", () => {
+describe("the layer filter", () => {
   it.each<[string[] | undefined, string[] | undefined, boolean]>([
     [undefined, undefined, true],
     [[], [], true],
@@ -290,12 +300,16 @@ describe("filterLayer", () => {
     [["b"], ["c"], true],
     [["a"], ["a"], false],
     [undefined, ["b"], true],
-  ])("with enabled %j and disabled %j admits a: %s", (enabled, disabled, admitted) => {
-    expect(filterLayer(enabled, disabled, { id: "a" })).toBe(admitted);
-  });
+  ])(
+    "with enabled %j and disabled %j admits a: %s, as the plain scan of the lists does",
+    (enabled, disabled, admitted) => {
+      expect(createLayerFilter(enabled, disabled)("a")).toBe(admitted);
+      expect(filterLayer(enabled, disabled, { id: "a" })).toBe(admitted);
+    },
+  );
 });
 
-describe("calculateNewStyles and getWillChangeStyle", () => {
+describe("calculateNewStyles", () => {
   it("contributes nothing without animations or before they begin", () => {
     expect(calculateNewStyles(undefined, 2, 3)).toEqual({});
     expect(calculateNewStyles([{ ...animation("opacity", 0, 1), beginTime: 5 }], 2, 3)).toEqual({});
@@ -324,22 +338,23 @@ describe("calculateNewStyles and getWillChangeStyle", () => {
     ["a fade before a turn", [fade, rotation, scaleX]],
     ["two moves", [position, animation("position", [5, 5], [9, 9]), scaleAll]],
   ])("gives the entries, in order, of merging the contributions one by one: %s", (_name, animations) => {
-    const oneByOne = getWillChangeStyle(
-      animations.reduce<StyleMap>(
-        (merged, item) => mergeTransformStyle(merged, getStylesFromAnimation(0, item, 0.4)),
-        {},
-      ),
-    );
+    const oneByOne = calculateNewStylesOneByOne(animations, 0, 0.4);
     const styles = calculateNewStyles(animations, 0, 0.4);
     expect(JSON.stringify(styles)).toBe(JSON.stringify(oneByOne));
   });
 
-  it.each([
-    [{ opacity: 0.4 }, ["opacity"]],
-    [{ opacity: 0 }, undefined],
-    [{ transform: { scale: 1 }, opacity: 1 }, ["transform", "opacity"]],
-    [{}, undefined],
-  ])("gives %j the will-change %j", (styles, willChange) => {
+  it.each<[string, LayerAnimation[], string[] | undefined]>([
+    ["a fade to 0.4", [animation("opacity", 0.4, 0.4)], ["opacity"]],
+    ["an opacity of 0", [animation("opacity", 0, 0)], undefined],
+    [
+      "a scale and a fade",
+      [animation("transform_scale", 1, 1), animation("opacity", 1, 1)],
+      ["transform", "opacity"],
+    ],
+    ["no animation", [], undefined],
+  ])("hints will-change for %s as the plain hint does", (_case, animations, willChange) => {
+    const { "will-change": hint, ...styles } = calculateNewStyles(animations, 0, 0.4);
+    expect(hint).toEqual(willChange);
     expect(getWillChangeStyle(styles)["will-change"]).toEqual(willChange);
   });
 });

@@ -5,9 +5,9 @@
  * window before any other work, and builds each resolved layer in a single copy.
  */
 
-import { ASPECT_RATIOS, type AspectRatioEntry } from "../model/aspect-ratios";
 import type { AppliedLayerState, LayerRecord, MappedLayerGroup, ResolvedLayer } from "../model/layer-record";
 import { INITIALISING, NOT_USED, type PlayerState, SEEKED } from "../model/player-states";
+import { ASPECT_RATIOS, type AspectRatioEntry } from "../model/screen-ratios";
 import type { StyleMap } from "../model/style-map";
 import { adjustSizing, type SizingMeasurements } from "./adjust-sizing";
 import { placeLayer } from "./adjust-transform-translate";
@@ -17,11 +17,6 @@ import { isLayerVisible, type Viewport } from "./layer-visibility";
 import { overrideWithSortedStates, sortAppliedStates } from "./override-with-state";
 import { placeAndSizeStyles } from "./place-and-size";
 import { replaceCachedText } from "./text-cache";
-
-export { calculateNewStyles, getWillChangeStyle } from "./calculate-new-styles";
-export { filterLayer } from "./filter-layer";
-export { isLayerVisible, isWithinViewport, type Viewport } from "./layer-visibility";
-export { overrideWithState } from "./override-with-state";
 
 /** What resolution reads from the store besides the layers themselves. */
 export interface LayerContext {
@@ -33,9 +28,6 @@ export interface LayerContext {
   readonly layerStates: readonly AppliedLayerState[];
   /** Wall-clock milliseconds for date and time tokens; the clock is read once per resolution when absent. */
   readonly now?: number | undefined;
-  /** Passed along by the store; resolution does not read them. */
-  readonly imageMap?: unknown;
-  readonly isFullScreen?: boolean | undefined;
 }
 
 /** The canvas a layer must overlap to be shown. */
@@ -137,7 +129,7 @@ function resolveStaticLayer(
   ) {
     const placed = placeLayer(record.styles);
     const resolved = isLayerVisible(placed, viewport)
-      ? buildResolved(record, adjustSizing(record.type, placed, measurements))
+      ? buildResolved(record, adjustSizing(placed, measurements))
       : null;
     known = { measurements, right: viewport.right, bottom: viewport.bottom, resolved };
     staticResolutions.set(record, known);
@@ -168,15 +160,6 @@ function viewportOf(entry: CanvasSize | undefined): Viewport {
   // Without an entry mapping lays elements out on the 16:9 canvas; test them against the same one.
   const canvas = entry ?? ASPECT_RATIOS.SIXTEENBYNINE;
   return { right: canvas.canvasWidth, bottom: canvas.canvasHeight };
-}
-
-/**
- * One record resolved: a record of its id and the resolved layer (or null), or an empty record
- * when the layer fails the visibility test.
- */
-export function createLayer(record: LayerRecord, context: LayerContext, entry?: CanvasSize): ResolvedLayers {
-  const resolved = resolveLayer(record, context, viewportOf(entry), context.now ?? Date.now());
-  return resolved === undefined ? {} : { [record.id]: resolved };
 }
 
 /**

@@ -3,6 +3,7 @@
  * Transform parts merge part by part; the scale parts merge by their own rules and always come last,
  * after translations and rotations, so a layer scales about its already placed and turned box.
  */
+import type { Draft } from "../model/draft";
 import { hasOwn } from "../model/has-own";
 import type { StyleMap, TransformStyle } from "../model/style-map";
 
@@ -26,7 +27,7 @@ function normaliseScaleParts(
   scaleX: number | undefined,
   scaleY: number | undefined,
 ) {
-  const parts: ScaleParts = {};
+  const parts: Draft<ScaleParts> = {};
   if (hasValue(scaleX) && scaleX !== 0 && scaleX === scaleY) {
     parts.scale = scaleX;
     return parts;
@@ -95,7 +96,7 @@ export function isTransformRecord(value: StyleMap["transform"]): value is Transf
  * two are merged part by part; a transform that only one of them holds is taken whole.
  */
 export function mergeTransformStyle(first: StyleMap, second: StyleMap): StyleMap {
-  const merged: StyleMap = {};
+  const merged: Draft<StyleMap> = {};
   for (const key in first) {
     if (hasOwn(first, key)) merged[key] = first[key];
   }

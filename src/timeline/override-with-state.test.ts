@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
-import type { LayerAnimation, LayerRecord, MappedLayerGroup } from "../model/layer-record";
-import { overrideWithState } from "./override-with-state";
+import { overrideWithState as stepByStep } from "../../test/oracles/override-with-state";
+import type { AppliedLayerState, LayerAnimation, LayerRecord, MappedLayerGroup } from "../model/layer-record";
+import { overrideWithSortedStates, sortAppliedStates } from "./override-with-state";
+
+/** What resolution does for one record, checked against the plain reference on every case. */
+function overrideWithState(
+  applied: readonly AppliedLayerState[],
+  group: MappedLayerGroup,
+  record: LayerRecord,
+): LayerRecord {
+  const result = overrideWithSortedStates(sortAppliedStates(applied), group, record);
+  expect(result).toEqual(stepByStep(applied, group, record));
+  return result;
+}
 
 const px = (value: number) => ({ value, unit: "px" });
 

@@ -3,6 +3,7 @@
  * fields; its animations start their `beginTime` after the moment the state was applied (unless
  * they keep layer-relative times), and a state without animations keeps the element's own.
  */
+import type { Draft } from "../model/draft";
 import type {
   AppliedLayerState,
   LayerAnimation,
@@ -59,8 +60,11 @@ export function sortAppliedStates(applied: readonly AppliedLayerState[]): Applie
 }
 
 /**
- * `overrideWithState` for states that are sorted already: resolution sorts once per frame, not once
- * per layer. The result's id is that of the last state record laid over it.
+ * The record with the applied states laid over it, the state applied latest winning, for states
+ * sorted already (`sortAppliedStates`): resolution sorts once per frame, not once per layer, and
+ * indexes each state's records once. The result's id is that of the last state record laid over
+ * it. Its reference is `overrideWithState` in test/oracles/override-with-state.ts;
+ * override-with-state.test.ts holds the two equal on every case.
  */
 export function overrideWithSortedStates(
   sortedStates: readonly AppliedLayerState[],
@@ -81,19 +85,10 @@ export function overrideWithSortedStates(
       ownAnimations === undefined || ownAnimations === null
         ? current.animations
         : shiftAnimations(ownAnimations, applied.timeApplied - record.absoluteBeginTime);
-    const next: LayerRecord = { ...current, ...stateRecord };
+    const next: Draft<LayerRecord> = { ...current, ...stateRecord };
     if (animations === undefined) delete next.animations;
     else next.animations = animations;
     current = next;
   }
   return current;
-}
-
-/** The record with the applied states laid over it, the state applied latest winning. */
-export function overrideWithState(
-  appliedStates: readonly AppliedLayerState[],
-  group: MappedLayerGroup,
-  record: LayerRecord,
-): LayerRecord {
-  return overrideWithSortedStates(sortAppliedStates(appliedStates), group, record);
 }

@@ -13,7 +13,7 @@ const VIEWPORT = { right: 1600, bottom: 900 };
 function stepByStep(staticStyles: StyleMap, animated: StyleMap, factor: number | undefined) {
   const placed = placeLayer(mergeTransformStyle(staticStyles, animated));
   if (!isLayerVisible(placed, VIEWPORT)) return undefined;
-  return adjustSizing(undefined, placed, { aspectRatioPercent: factor });
+  return adjustSizing(placed, { aspectRatioPercent: factor });
 }
 
 /** Entries and their order, so that a map with the same values in another order counts as different. */

@@ -4,9 +4,10 @@
  * the visibility test on the way, built in one pass instead of three copies of the map. Static
  * entries that the animation leaves alone are scaled once per style map and scale factor and
  * handed on as the same values on every frame, so the layer views can tell at a glance what did
- * not change.
+ * not change. The property test in place-and-size.test.ts holds it equal to the three steps.
  */
 
+import type { Draft } from "../model/draft";
 import { hasOwn } from "../model/has-own";
 import type { StyleLength, StyleList, StyleMap, StyleValue, TransformStyle } from "../model/style-map";
 import { adjustSizeFromAspectRatio, adjustStyleEntry, type SizingMeasurements } from "./adjust-sizing";
@@ -41,7 +42,7 @@ function sizeEntry(key: string, value: StyleValue | undefined | null, factor: nu
   return value === undefined || value === null ? undefined : adjustStyleEntry(key, value, factor);
 }
 
-function put(target: StyleMap, key: string, value: StyleValue | undefined | null): void {
+function put(target: Draft<StyleMap>, key: string, value: StyleValue | undefined | null): void {
   if (value !== undefined && value !== null) target[key] = value;
 }
 
@@ -50,7 +51,7 @@ function staticSizingOf(styles: StyleMap, factor: number | undefined): StaticSiz
   if (known !== undefined && known.factor === factor) return known;
   const keys: string[] = [];
   const sized: (StyleValue | undefined)[] = [];
-  let map: StyleMap | null = {};
+  let map: Draft<StyleMap> | null = {};
   for (const key in styles) {
     if (!hasOwn(styles, key)) continue;
     const value = sizeEntry(key, styles[key], factor);
@@ -317,7 +318,7 @@ function staticHas(statics: StaticSizing, staticStyles: StyleMap, key: string): 
  * `sized[key] = value`, with a store of its own for each entry that animations give on every
  * frame: one store site for many names is far slower than one per name.
  */
-function setEntry(sized: StyleMap, key: string, value: StyleValue): void {
+function setEntry(sized: Draft<StyleMap>, key: string, value: StyleValue): void {
   switch (key) {
     case "transform":
       sized.transform = value as TransformStyle;

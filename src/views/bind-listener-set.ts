@@ -9,6 +9,7 @@ import {
   REMOVE_ALL_PLAYER_EVENTS,
   removeEventListeners,
 } from "../input/event-binding";
+import { ownerOf } from "../input/listener-scope";
 import { observeSize } from "./dom";
 
 export interface ListenerBinding {
@@ -21,7 +22,7 @@ export interface ListenerBinding {
 export function bindListenerSet(element: HTMLElement, set: ListenerSet): ListenerBinding {
   const { resize, ...events } = set;
   const handles = addEventListeners(element, events);
-  const stopObserving = resize ? observeResize(element, resize) : () => {};
+  const stopObserving = resize ? observeResize(element, resize, ownerOf(set)?.adopt) : () => {};
   return {
     handles,
     remove() {
@@ -35,14 +36,22 @@ export function bindListenerSet(element: HTMLElement, set: ListenerSet): Listene
  * The observation lives as long as the event bindings do: the page-wide removal event that unbinds
  * a removed player's listeners ends it too, so a detached player stops reporting sizes.
  */
-function observeResize(element: HTMLElement, onResize: (event: PlayerEvent) => void): () => void {
+function observeResize(
+  element: HTMLElement,
+  onResize: (event: PlayerEvent) => void,
+  adopt: ((undo: () => void) => () => void) | undefined,
+): () => void {
   const event = resizeEvent(element);
   const disconnect = observeSize(element, () => onResize(event));
+  let forget = (): void => {};
   const stop = (): void => {
     disconnect();
     window.removeEventListener(REMOVE_ALL_PLAYER_EVENTS, stop);
+    forget();
   };
   window.addEventListener(REMOVE_ALL_PLAYER_EVENTS, stop);
+  // Removing the player that owns the set ends the observation as well.
+  if (adopt) forget = adopt(stop);
   return stop;
 }
 

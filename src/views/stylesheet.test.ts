@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addStyleRules, important, STYLESHEET_ID, scopedClasses, stylesheetText } from "./stylesheet";
+import { important, scopedClasses, stylesheetText } from "./stylesheet";
 
 describe("scopedClasses", () => {
   it("gives each module its own names for the same role", () => {
@@ -20,27 +20,5 @@ describe("stylesheetText", () => {
     expect(text).toBe(
       ".a{display:-webkit-box;display:flex;top:0;left:0 !important;}\n@keyframes spin{0%{opacity:0;}100%{opacity:0.5;}}\n",
     );
-  });
-});
-
-describe("addStyleRules", () => {
-  it("keeps one style element and adds each scope's rules once", () => {
-    addStyleRules("test-scope", [{ selector: ".x", declarations: { color: "red" } }]);
-    addStyleRules("test-scope", [{ selector: ".x", declarations: { color: "blue" } }]);
-    addStyleRules("other-scope", [{ selector: ".y", declarations: { color: "green" } }]);
-    const elements = document.querySelectorAll(`style#${STYLESHEET_ID}`);
-    expect(elements).toHaveLength(1);
-    const text = elements[0]?.textContent ?? "";
-    expect(text).toContain(".x{color:red;}");
-    expect(text).not.toContain("blue");
-    expect(text.indexOf(".x{")).toBeLessThan(text.indexOf(".y{"));
-  });
-
-  it("adds the player's stylesheet after the style sheets already in the head", () => {
-    document.getElementById(STYLESHEET_ID)?.remove();
-    const hostSheet = document.createElement("style");
-    document.head.append(hostSheet);
-    addStyleRules("late-scope", [{ selector: ".z", declarations: { color: "black" } }]);
-    expect(hostSheet.nextElementSibling?.id).toBe(STYLESHEET_ID);
   });
 });

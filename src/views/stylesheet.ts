@@ -1,23 +1,25 @@
 /**
- * The player's stylesheet: one <style> element added to the page once, after the style sheets already
- * there, holding the page rules and the rules of every view module. Each module adds its own rules
- * once, when it loads, under its scope name; its classes are scoped to it (`scopedClasses`), so two
- * modules' `fadeIn` are different classes and neither collides with the host page's classes.
- * The text is built from declaration records, never parsed from markup.
+ * The player's stylesheet: the page rules and the rules of every view module, kept on the page by
+ * `createPageStylesheet` (a constructed sheet, or a <style> element where the browser has none).
+ * Each module adds its own rules once, when it loads, under its scope name; its classes are scoped
+ * to it (`scopedClasses`), so two modules' `fadeIn` are different classes and neither collides with
+ * the host page's classes. The text is built from declaration records, never parsed from markup.
  */
-
 import type { StyleDeclarations } from "../model/style-map";
 import { convertStyleMapToInlineStyles } from "../timeline/style-map";
+import { createPageStylesheet, type PageStylesheet } from "./create-page-stylesheet";
 
 /** Short prefix of every class and keyframes name the player defines. */
 export const CLASS_PREFIX = "ivp";
-export const STYLESHEET_ID = `${CLASS_PREFIX}-stylesheet`;
-/** Lists the scopes whose rules the element holds, so that a second copy of the player adds none twice. */
-const SCOPES_ATTRIBUTE = "data-scopes";
 
 export type StyleBlock =
   | { readonly selector: string; readonly declarations: StyleDeclarations }
-  | { readonly keyframes: string; readonly frames: Readonly<Record<string, StyleDeclarations>> };
+  | { readonly keyframes: string; readonly frames: Readonly<Record<string, StyleDeclarations>> }
+  /** Rules that apply only where the media query holds ("(prefers-reduced-motion: reduce)"). */
+  | {
+      readonly media: string;
+      readonly rules: readonly { selector: string; declarations: StyleDeclarations }[];
+    };
 
 /** Class names of one view module: `scopedClasses("loader", ["fadeIn"]).fadeIn` is "ivp-loader__fadeIn". */
 export function scopedClasses<const N extends string>(
@@ -34,25 +36,21 @@ export function important(value: string | number): string {
   return `${value} !important`;
 }
 
+/** This page's stylesheet; none outside a page (the module also loads where there is no document). */
+const pageStylesheet: PageStylesheet | null =
+  typeof document === "undefined" ? null : createPageStylesheet({ document });
+
 /** Adds a module's rules to the player's stylesheet, once per scope. */
 export function addStyleRules(scope: string, blocks: readonly StyleBlock[]): void {
-  const element = installStylesheet();
-  if (!element) return;
-  const scopes = (element.getAttribute(SCOPES_ATTRIBUTE) ?? "").split(" ");
-  if (scopes.includes(scope)) return;
-  element.setAttribute(SCOPES_ATTRIBUTE, [...scopes.filter(Boolean), scope].join(" "));
-  element.appendChild(document.createTextNode(stylesheetText(blocks)));
+  pageStylesheet?.add(scope, stylesheetText(blocks));
 }
 
-/** The player's <style> element, added to the end of the page's head at the first call. */
-export function installStylesheet(): HTMLStyleElement | null {
-  if (typeof document === "undefined") return null;
-  const existing = document.getElementById(STYLESHEET_ID);
-  if (existing instanceof HTMLStyleElement) return existing;
-  const element = document.createElement("style");
-  element.id = STYLESHEET_ID;
-  (document.head ?? document.documentElement).appendChild(element);
-  return element;
+/**
+ * One player's hold on the stylesheet (the `nonce` goes to the fallback <style> element); the undo
+ * takes the stylesheet off the page when no other player holds it.
+ */
+export function holdStylesheet(nonce?: string): () => void {
+  return pageStylesheet?.hold(nonce) ?? (() => {});
 }
 
 export function stylesheetText(blocks: readonly StyleBlock[]): string {
@@ -60,6 +58,13 @@ export function stylesheetText(blocks: readonly StyleBlock[]): string {
   for (const block of blocks) {
     if ("selector" in block) {
       text += `${block.selector}{${convertStyleMapToInlineStyles(block.declarations)}}\n`;
+      continue;
+    }
+    if ("media" in block) {
+      let rules = "";
+      for (const rule of block.rules)
+        rules += `${rule.selector}{${convertStyleMapToInlineStyles(rule.declarations)}}`;
+      text += `@media ${block.media}{${rules}}\n`;
       continue;
     }
     let frames = "";

@@ -3,8 +3,9 @@
  * structurally; each container asks only for the part it observes.
  */
 
-import type { StoreMeasurements } from "../model/aspect-ratios";
+import type { BrowserDetection } from "../model/device";
 import type { PlayerState } from "../model/player-states";
+import type { StoreMeasurements } from "../model/screen-ratios";
 
 export type ViewMeasurements = StoreMeasurements;
 
@@ -58,4 +59,7 @@ export interface RootViewStore
     GridStore,
     PosterStore,
     LoaderStore,
-    ErrorMessageStore {}
+    ErrorMessageStore {
+  /** The browser the player runs in: phones and tablets get the tap zones. */
+  readonly device: Pick<BrowserDetection, "isMobileOrTablet">;
+}

@@ -3,7 +3,7 @@ import { page } from "vitest/browser";
 import { FAKE_FULLSCREEN_CLASS } from "../input/fullscreen";
 import type { RootStore } from "../state/root-store";
 import { videoPlayerContainerClasses } from "./containers/video-player-container";
-import { STYLESHEET_ID } from "./stylesheet";
+import { STYLESHEET_ID } from "./create-page-stylesheet";
 import { ASSETS_LOADED, createTestStore } from "./testing/create-test-store";
 import { WebPlayer } from "./web-player";
 
@@ -45,10 +45,12 @@ describe("the player's stylesheet", () => {
   it("is installed once, with each module's rules once, and gives the page no margin", () => {
     attachedPlayer();
     attachedPlayer();
-    const sheets = document.querySelectorAll(`style#${STYLESHEET_ID}`);
-    expect(sheets).toHaveLength(1);
-    const text = sheets[0]?.textContent ?? "";
-    expect(text.split(".ivp-poster__root{")).toHaveLength(2);
+    // Chromium has constructed stylesheets: the player's rules are in one of the page's adopted sheets.
+    const rules = [...document.styleSheets, ...document.adoptedStyleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].map((rule) => rule.cssText),
+    );
+    expect(rules.filter((rule) => rule.startsWith(".ivp-poster__root "))).toHaveLength(1);
+    expect(document.getElementById(STYLESHEET_ID)).toBeNull();
     expect(getComputedStyle(document.body).margin).toBe("0px");
   });
 

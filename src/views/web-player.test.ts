@@ -3,6 +3,9 @@ import type { RootStore } from "../state/root-store";
 import { Component } from "./component";
 import { createFactory, jsx } from "./jsx";
 import { createTestStore } from "./testing/create-test-store";
+
+const PHONE = { isMobileOrTablet: true, isSafari: false, isSafariMobile: false };
+
 import type { ViewProps } from "./view-types";
 import { VIDEO_CONTAINER_ID, WebPlayer, type WebPlayerProps } from "./web-player";
 import type { ClipDescription, MainVideoView, WebPlayerViews } from "./web-player-slots";
@@ -188,35 +191,24 @@ describe("WebPlayer", () => {
 });
 
 describe("WebPlayer on a phone", () => {
-  it("builds the dimming overlay and the overlay controls around the offset container", async () => {
-    Object.defineProperty(window, "orientation", { value: 0, configurable: true });
-    vi.resetModules();
-    try {
-      const [{ WebPlayer: PhoneWebPlayer }, { createTestStore: createPhoneStore }] = await Promise.all([
-        import("./web-player"),
-        import("./testing/create-test-store"),
-      ]);
-      const overlay = slot("overlay", SlotView);
-      const controls = slot("overlay-controls", SlotView);
-      const zones = { left: {}, centre: {}, right: {} };
-      const player = new PhoneWebPlayer({
-        store: createPhoneStore(),
-        useOverlayControls: true,
-        eventListeners: { overlayControls: zones },
-        views: { OverlayControlsOverlay: overlay.factory, OverlayControls: controls.factory },
-        ref: () => {},
-      }).mount();
-      const children = [...player.getElement().children].map((child) => child.id || child.className);
-      expect(children).toEqual([
-        "videoLayerElementContainer",
-        "overlay",
-        "OffsetContainer",
-        "overlay-controls",
-      ]);
-      expect(controls.built[0]?.props).toMatchObject({ eventListeners: zones });
-    } finally {
-      Reflect.deleteProperty(window, "orientation");
-      vi.resetModules();
-    }
+  it("builds the dimming overlay and the overlay controls around the offset container", () => {
+    const overlay = slot("overlay", SlotView);
+    const controls = slot("overlay-controls", SlotView);
+    const zones = { left: {}, centre: {}, right: {} };
+    const player = new WebPlayer({
+      store: createTestStore({ device: PHONE }),
+      useOverlayControls: true,
+      eventListeners: { overlayControls: zones },
+      views: { OverlayControlsOverlay: overlay.factory, OverlayControls: controls.factory },
+      ref: () => {},
+    }).mount();
+    const children = [...player.getElement().children].map((child) => child.id || child.className);
+    expect(children).toEqual([
+      "videoLayerElementContainer",
+      "overlay",
+      "OffsetContainer",
+      "overlay-controls",
+    ]);
+    expect(controls.built[0]?.props).toMatchObject({ eventListeners: zones });
   });
 });

@@ -7,7 +7,6 @@
  * tree and delivers the root view to its reference.
  */
 
-import { isMobileOrTablet } from "../input/device";
 import type { ListenerSet } from "../input/event-binding";
 import { stopViewReactions } from "./container";
 import { type ErrorMessageView, errorMessageViewFactory } from "./containers/error-message-view";
@@ -15,7 +14,6 @@ import { gridFactory } from "./containers/grid";
 import { offsetContainerFactory } from "./containers/offset-container";
 import { type PosterContainer, posterContainerFactory } from "./containers/poster-container";
 import { type VideoPlayerContainer, videoPlayerContainerFactory } from "./containers/video-player-container";
-import { createFactory } from "./dom";
 import { createRef, jsx } from "./jsx";
 import { type LoaderContainer, loaderContainerFactory } from "./loader/loader-container";
 import "./page-styles";
@@ -139,7 +137,8 @@ export class WebPlayer<S extends RootViewStore = RootViewStore, E = unknown, B =
 
   root(props: WebPlayerProps<S, E, B>): HTMLElement {
     const { store, views = {}, eventListeners: listeners = {} } = props;
-    const withOverlays = Boolean(props.useOverlayControls) && isMobileOrTablet && !props.disableAllControls;
+    const withOverlays =
+      Boolean(props.useOverlayControls) && store.device.isMobileOrTablet && !props.disableAllControls;
     const { Video, LayerContainer, OverlayControlsOverlay, OverlayControls, ControlBar } = views;
     return jsx(
       videoPlayerContainerFactory,
@@ -251,5 +250,3 @@ export class WebPlayer<S extends RootViewStore = RootViewStore, E = unknown, B =
     this.refs.loaderContainer?.dispose();
   }
 }
-
-export const webPlayerFactory = createFactory(WebPlayer);

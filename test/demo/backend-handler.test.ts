@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BackendHandler, createBackendHandler } from "../../demo/server/backend-handler.mjs";
@@ -26,6 +29,41 @@ describe("development backend", () => {
     const document = await answer.json();
     expect(document).toMatchObject({ name: "Two clips", duration: 6 });
     expect(typeof document.session).toBe("string");
+  });
+
+  it("serves a document that does not match the schema and logs its problems with their JSON paths", async () => {
+    const projectsDir = await mkdtemp(path.join(tmpdir(), "projects-"));
+    const logged: string[] = [];
+    const checking = createBackendHandler({
+      root,
+      analyticsFile: null,
+      projectsDir,
+      logProblem: (line) => logged.push(line),
+    });
+    const planted = {
+      name: "Planted",
+      project: [{ layerType: "video", elements: [{ id: 1, absoluteLayerBeginTime: "0" }] }],
+    };
+    await writeFile(path.join(projectsDir, "planted.json"), JSON.stringify(planted));
+    await writeFile(path.join(projectsDir, "fine.json"), JSON.stringify({ project: [] }));
+    const local = createServer((request, response) => checking(request, response));
+    await new Promise<void>((resolve) => local.listen(0, "127.0.0.1", resolve));
+    const origin = `http://127.0.0.1:${(local.address() as AddressInfo).port}`;
+    try {
+      expect((await fetch(`${origin}/prod/zolan/fine`)).status).toBe(200);
+      const answer = await fetch(`${origin}/prod/zolan/planted`);
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toMatchObject(planted);
+      await expect.poll(() => logged, { timeout: 30_000 }).toHaveLength(1);
+      expect(logged[0]).toMatch(/^Development backend: project planted does not match/);
+      expect(logged[0]).toContain("$.project[0].elements[0].absoluteLayerBeginTime: must be number");
+      expect(logged[0]).toContain(
+        "$.project[0].elements[0]: must have required property 'absoluteLayerEndTime'",
+      );
+    } finally {
+      await new Promise<void>((resolve) => local.close(() => resolve()));
+      await rm(projectsDir, { recursive: true, force: true });
+    }
   });
 
   it.each(["missing", "..%2Fserver%2Fstart", "a.b"])("answers 404 for the project %j", async (id) => {

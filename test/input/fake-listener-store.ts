@@ -7,6 +7,7 @@ import type {
   ListenerStore,
   ListenerStoreChanges,
 } from "../../src/input/listener-dependencies";
+import { DESKTOP_BROWSER } from "../../src/model/device";
 import type { PlayerState } from "../../src/model/player-states";
 
 export type RecordedCall = [string, ...unknown[]];
@@ -38,6 +39,7 @@ export function createFakeStore(init: FakeStoreInit = {}, calls: RecordedCall[] 
     duration: init.duration ?? 10,
     showMouseCoords: init.showMouseCoords ?? false,
     controls: { showControls: init.showControls ?? false },
+    device: DESKTOP_BROWSER,
     // Applies the state changes as the store does, so a second event sees the new state.
     update(changes: ListenerStoreChanges) {
       calls.push(["update", changes]);

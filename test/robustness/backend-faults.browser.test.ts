@@ -11,7 +11,7 @@ import { hostPageValues } from "../../src/host/host-page-values";
 import { createHostSetup, HOST_CONTAINER_ID, type NativeBridge } from "../../src/host/host-setup";
 import { logAnalytics } from "../../src/host/log-analytics";
 import { SESSION_STORAGE_KEY } from "../../src/host/session";
-import { type AssembledPlayer, assemblePlayer } from "../../src/player/create-player";
+import { type AssembledPlayer, assemblePlayer } from "../../src/player/assemble-player";
 import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project";
 import minimal from "../fixtures/projects/minimal.json";
 import {

@@ -1,17 +1,18 @@
 /**
- * The player on a page whose Content Security Policy allows no 'unsafe-eval' and no inline script
- * but its own nonce: a frame of its own loads the player's modules, shows the loader (the vector
- * animation player), plays a project natively and through the HLS streaming client, and reports
- * every policy violation, error and logged failure it saw.
+ * The player on a page whose Content Security Policy allows no 'unsafe-eval', no inline style and
+ * no inline script but its own nonce: a frame of its own loads the player's modules (from the test
+ * server, as they are in the source), shows the loader, plays a project natively and through the
+ * HLS streaming client, and reports every policy violation, error and logged failure it saw. The
+ * built host page and package under the same policy: test/e2e/strict-content-security-policy.test.ts.
  */
 import { afterEach, describe, expect, it } from "vitest";
 import showcase from "../fixtures/projects/showcase.json";
 
-/** What the player needs, and nothing more: see README, "Under failure". */
+/** What the player needs, and nothing more (README, "Content Security Policy"), with this page's nonce. */
 const POLICY = [
   "default-src 'none'",
   "script-src 'self' 'nonce-robustness'",
-  "style-src 'self' 'unsafe-inline'",
+  "style-src 'self'",
   "img-src 'self' data: blob:",
   "media-src 'self' blob:",
   "font-src 'self' data:",
@@ -68,6 +69,8 @@ function framePage(projectJSON: string, streaming: boolean): string {
       check();
     });
     try {
+      // Through the style declaration: the policy refuses style attributes.
+      document.getElementById("video").style.width = "640px";
       const { createPlayer } = await import("/src/player/index.ts");
       let ready = false;
       const handle = await createPlayer({
@@ -95,7 +98,7 @@ function framePage(projectJSON: string, streaming: boolean): string {
   `;
   return `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="${POLICY}">
-</head><body><div id="video" style="width:640px"></div>
+</head><body><div id="video"></div>
 <script type="module" nonce="robustness">${script}</script></body></html>`;
 }
 

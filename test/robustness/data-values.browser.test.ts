@@ -161,16 +161,14 @@ describe("a font's stylesheet address", () => {
     "/fonts/x.css\\'); body{}",
     "/fonts/x.css\n} body { color: red }",
     "/fonts/x.css */ body { color: red } /*",
-  ])("stays one import rule of exactly that address: %j", async (address) => {
+  ])("stays one stylesheet link of exactly that address: %j", async (address) => {
     const load = addFontToDocument("Robustness Font", address, { timeLimitMs: 200 }).catch(() => "failed");
-    const style = [...document.head.querySelectorAll("style")].at(-1);
-    const rules = style?.sheet?.cssRules;
-    expect(rules).toHaveLength(1);
-    const rule = rules?.[0];
-    expect(rule).toBeInstanceOf(CSSImportRule);
-    expect((rule as CSSImportRule).href).toBe(address);
+    const link = [...document.head.querySelectorAll("link")].at(-1);
+    // The platform's own URL parser says what that address is.
+    expect(link?.href).toBe(new URL(address, location.href).href);
+    expect(link?.rel).toBe("stylesheet");
     expect(getComputedStyle(document.body).color).not.toBe("rgb(255, 0, 0)");
     await load;
-    style?.remove();
+    link?.remove();
   });
 });

@@ -7,7 +7,7 @@
 import fc from "fast-check";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { PLAYING } from "../../src/model/player-states";
-import type { AssembledPlayer } from "../../src/player/create-player";
+import type { AssembledPlayer } from "../../src/player/assemble-player";
 import { PLAYBACK_ERROR_MESSAGE } from "../../src/player/handle-media-error";
 import { LOADING_ERROR_MESSAGE } from "../../src/player/start-project";
 import minimal from "../fixtures/projects/minimal.json";

@@ -5,8 +5,8 @@
  */
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ASPECT_RATIOS } from "../../src/model/aspect-ratios";
 import { PLAYER_STATES, type PlayerState } from "../../src/model/player-states";
+import { ASPECT_RATIOS } from "../../src/model/screen-ratios";
 import {
   FETCH_PROJECT_ERROR_MESSAGE,
   type FetchProjectResult,

@@ -16,7 +16,7 @@ import type {
   DocumentLink,
   ProjectDocument,
 } from "../../src/model/project-document";
-import type { AssembledPlayer } from "../../src/player/create-player";
+import type { AssembledPlayer } from "../../src/player/assemble-player";
 import {
   buildPlayer,
   type FetchCall,

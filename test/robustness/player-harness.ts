@@ -9,7 +9,7 @@ import {
   type AssembledPlayer,
   type AssemblyDependencies,
   assemblePlayer,
-} from "../../src/player/create-player";
+} from "../../src/player/assemble-player";
 import type { PlayerOptions } from "../../src/player/player-options";
 import { REACTION_FAILURE_TEXT } from "../../src/state/observable";
 import { errorMessageClasses } from "../../src/views/containers/error-message-view";

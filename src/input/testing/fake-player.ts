@@ -3,6 +3,7 @@
  * the general setter's state rule (the old state becomes `previousState`); the engine's seek follows
  * the real one's range test (0 <= time < duration) so dragging moves the recorded time.
  */
+import { DESKTOP_BROWSER } from "../../model/device";
 import type { PlayerState } from "../../model/player-states";
 import type {
   PlayerEngine,
@@ -37,6 +38,7 @@ export function createFakeStore(
     currentTime: initial.currentTime ?? 0,
     duration: initial.duration ?? 60,
     controls: { showControls: true },
+    device: DESKTOP_BROWSER,
     appliedStates,
     layerStates: {
       addLayerState: (name) => {

@@ -6,6 +6,7 @@
 import { createVideoController } from "../../engine/create-video-controller";
 import type { EngineActions, VideoPlayerEngine } from "../../engine/create-video-player-engine";
 import { createVideoPlayerEngine } from "../../engine/create-video-player-engine";
+import type { BrowserDetection } from "../../model/device";
 import { RootStore } from "../../state/root-store";
 import type { RecordedCall } from "./fake-player";
 
@@ -31,8 +32,13 @@ function recordActions(actions: EngineActions, calls: RecordedCall[]): EngineAct
   return recorded;
 }
 
-export function createRealPlayer(container: HTMLElement, duration = 60): RealPlayer {
-  const store = new RootStore();
+/** `device` is the browser the player believes it runs in; a desktop unless given. */
+export function createRealPlayer(
+  container: HTMLElement,
+  duration = 60,
+  device?: BrowserDetection,
+): RealPlayer {
+  const store = new RootStore(device ? { device } : {});
   const videoPlayerEngine = createVideoPlayerEngine();
   videoPlayerEngine.setProps({
     store,

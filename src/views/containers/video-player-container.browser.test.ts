@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { FOURBYTHREE, SIXTEENBYNINE } from "../../model/aspect-ratios";
+import { FOURBYTHREE, SIXTEENBYNINE } from "../../model/screen-ratios";
 import { createTestStore } from "../testing/create-test-store";
 import { VideoPlayerContainer } from "./video-player-container";
 

@@ -1,5 +1,6 @@
 /** Builds one control of the bar with the set of its own builder and hands it to the bar's references. */
 import type { ControlsEventListeners } from "../../input/create-controls-event-listeners";
+import type { Labels } from "../../model/labels";
 import { createRef, jsx } from "../jsx";
 import type { ControlName } from "./control-bar-layout";
 import type { ControlBarRefs } from "./control-bar-store";
@@ -16,23 +17,27 @@ export function buildControl(
   name: ControlName,
   builders: ControlsEventListeners | undefined,
   isMobileOrTablet: boolean,
+  labels?: Labels | undefined,
 ): HTMLElement {
   switch (name) {
     case "play":
       return jsx(playButtonFactory, {
         eventListeners: builders?.playButton(),
+        labels,
         ref: createRef(owner, "playButton"),
       });
     case "mute":
       return jsx(muteButtonFactory, {
         eventListeners: builders?.mutedButton(),
         isMobileOrTablet,
+        labels,
         ref: createRef(owner, "mutedButton"),
       });
     case "volume":
       return jsx(volumeSliderFactory, {
         eventListeners: builders?.volumeSlider(),
         isMobileOrTablet,
+        labels,
         ref: createRef(owner, "volumeSlider"),
       });
     case "time":
@@ -43,12 +48,14 @@ export function buildControl(
       return jsx(subtitlesButtonFactory, {
         eventListeners: builders?.subtitlesButton(),
         isMobileOrTablet,
+        labels,
         ref: createRef(owner, "subtitlesButton"),
       });
     case "fullscreen":
       return jsx(fullScreenButtonFactory, {
         eventListeners: builders?.fullScreenButton(),
         isMobileOrTablet,
+        labels,
         ref: createRef(owner, "fullScreenButton"),
       });
     case "progress":
@@ -58,6 +65,7 @@ export function buildControl(
           ((bar: HTMLElement, onStart: () => void, onEnd: () => void) =>
             builders.progressBar(bar, onStart, onEnd)),
         isMobileOrTablet,
+        labels,
         ref: createRef(owner, "progressBar"),
       });
   }

@@ -1,5 +1,7 @@
 /** What the control bar reads of the player store, and the views it holds by reference. */
+import type { Labels } from "../../model/labels";
 import type { PlayerState } from "../../model/player-states";
+import type { ControlBarDevice } from "./control-bar-layout";
 import type { FullScreenButton } from "./full-screen-button";
 import type { MuteButton } from "./mute-button";
 import type { PlayButton } from "./play-button";
@@ -27,7 +29,12 @@ export interface ControlBarSnapshot {
 }
 
 /** The player store satisfies this structurally. */
-export type ControlBarStore = ControlBarSnapshot;
+export interface ControlBarStore extends ControlBarSnapshot {
+  /** The browser the player runs in: phones get their own layout. */
+  readonly device: ControlBarDevice;
+  /** The texts the controls show and announce; the English defaults when absent. */
+  readonly labels?: Labels | undefined;
+}
 
 export interface ControlBarRefs {
   progressBar: ProgressBar;

@@ -2,8 +2,10 @@
  * The control bar's frame: the strip along the bottom edge, its optional gradient, its two layouts and
  * its fades. The fade-in ends one level higher than the bar rests, above the overlay controls.
  */
+
 import { STACKING } from "../stacking-order";
 import { addStyleRules, important, scopedClasses } from "../stylesheet";
+import { themed } from "../theme";
 
 export const controlBarClasses = scopedClasses("control-bar", [
   "controlsContainer",
@@ -21,9 +23,6 @@ export const controlBarClasses = scopedClasses("control-bar", [
 
 const keyframes = scopedClasses("control-bar", ["fadeInFrames", "fadeOutFrames"]);
 const c = controlBarClasses;
-
-/** A dark blue-black at the given opacity. */
-const shade = (opacity: number): string => `rgba(0, 4, 29, ${opacity})`;
 
 const ROW = { display: "flex", "align-items": "center" } as const;
 
@@ -45,7 +44,7 @@ addStyleRules("control-bar", [
   {
     selector: `.${c.overlayBackground}`,
     declarations: {
-      "background-image": `linear-gradient(to top, ${shade(0.5)} 0%, ${shade(0.3)} 31.77%, ${shade(0.22)} 46.88%, ${shade(0.05)} 83.85%, ${shade(0)} 100%)`,
+      "background-image": themed("barBackground"),
     },
   },
   { selector: `.${c.invisible}`, declarations: { display: important("none") } },
@@ -98,4 +97,9 @@ addStyleRules("control-bar", [
     },
   },
   { selector: `.${c.mobileLeftControls},.${c.mobileRightControls}`, declarations: ROW },
+  // Fades are motion: with reduced motion asked for, the bar appears and disappears at once.
+  {
+    media: "(prefers-reduced-motion: reduce)",
+    rules: [{ selector: `.${c.fadeIn},.${c.fadeOut}`, declarations: { "animation-duration": "0s" } }],
+  },
 ]);

@@ -5,7 +5,7 @@
  * playing); the settings controls follow their values always; the bar fades with `showControls`.
  */
 import type { ControlsEventListeners } from "../../input/create-controls-event-listeners";
-import { browserDetection } from "../../input/device";
+import { DEFAULT_LABELS } from "../../model/labels";
 import { INITIALISING } from "../../model/player-states";
 import { bindListenerSet } from "../bind-listener-set";
 import { Container, type ContainerProps } from "../container";
@@ -35,7 +35,7 @@ export interface ControlBarProps extends Omit<ViewProps, "eventListeners"> {
   controlCapabilities?: ControlCapabilities | undefined;
   /** The gradient behind the bar, for pictures whose bottom is light. */
   overlayControlsBackground?: boolean | undefined;
-  /** The device tests; the ones computed when the page loaded unless given. */
+  /** The device tests; the store's device record unless given. */
   device?: ControlBarDevice | undefined;
 }
 
@@ -82,7 +82,7 @@ export class ControlBar extends Container<
 
   /** The capability record as it was when the bar was built. */
   allowed: ControlRestrictions = setupControlRestrictions(this.props.controlCapabilities);
-  readonly device: ControlBarDevice = this.props.device ?? browserDetection;
+  readonly device: ControlBarDevice = this.props.device ?? this.props.store.device;
   readonly isMobileOrTablet: boolean = this.device.isMobileOrTablet;
 
   constructor({ eventListeners, ...props }: ControlBarProps) {
@@ -97,12 +97,15 @@ export class ControlBar extends Container<
   override root(props: BuiltControlBarProps): HTMLElement {
     const plan = planControlBar(this.allowed, this.device);
     const build = (name: ControlName): HTMLElement =>
-      buildControl(this, name, props.builders, this.isMobileOrTablet);
+      buildControl(this, name, props.builders, this.isMobileOrTablet, props.store.labels);
     const rootClass = props.overlayControlsBackground
       ? `${c.controlsContainer} ${c.overlayBackground}`
       : c.controlsContainer;
     const progress = plan.progress && build("progress");
-    const options = { className: rootClass, attributes: { role: "group", "aria-label": "Video controls" } };
+    const options = {
+      className: rootClass,
+      attributes: { role: "group", "aria-label": props.store.labels?.controls ?? DEFAULT_LABELS.controls },
+    };
     if (this.isMobileOrTablet) {
       return jsx(
         "div",

@@ -2,7 +2,9 @@
  * Classes of the control bar's buttons. The resets come first so that each button's own margin,
  * declared after them, wins over them as it does over the browser's button defaults.
  */
+
 import { addStyleRules, important, scopedClasses } from "../stylesheet";
+import { themed } from "../theme";
 
 export const buttonClasses = scopedClasses("control-button", [
   "marginReset",
@@ -30,7 +32,11 @@ const PLAIN_BUTTON = {
   "flex-shrink": 0,
 } as const;
 
-const SQUARE_BUTTON = { ...PLAIN_BUTTON, width: "20px", height: "20px" } as const;
+const SQUARE_BUTTON = {
+  ...PLAIN_BUTTON,
+  width: themed("controlSize"),
+  height: themed("controlSize"),
+} as const;
 const FILL = { display: "block", width: "100%", height: "100%", "pointer-events": "none" } as const;
 
 addStyleRules("control-button", [
@@ -41,8 +47,9 @@ addStyleRules("control-button", [
   {
     selector: `.${c.controls}:focus-visible`,
     declarations: {
-      outline: "2px solid rgba(214, 234, 255, 0.9)",
+      outline: `2px solid ${themed("focusRing")}`,
       "outline-offset": "3px",
+      "box-shadow": `0 0 0 5px ${themed("focusRingContrast")}`,
       "border-radius": "3px",
     },
   },
@@ -92,4 +99,8 @@ addStyleRules("control-button", [
   },
   { selector: `.${c.subtitlesButton}>.${c.underline}`, declarations: { width: "24px", opacity: 1 } },
   { selector: `.${c.hide}`, declarations: { display: important("none") } },
+  {
+    media: "(prefers-reduced-motion: reduce)",
+    rules: [{ selector: `.${c.subtitlesButton}>div`, declarations: { transition: "none" } }],
+  },
 ]);

@@ -1,4 +1,5 @@
 /** What the control bar's buttons share: a plain button element with its classes and accessible name. */
+import { DEFAULT_LABELS, type Labels } from "../../model/labels";
 import { jsx } from "../jsx";
 import type { Child, ViewProps } from "../view-types";
 import { buttonClasses } from "./control-button-styles";
@@ -6,6 +7,12 @@ import { buttonClasses } from "./control-button-styles";
 export interface ControlButtonProps extends ViewProps {
   /** Phones and tablets: the buttons' narrower spacing. */
   isMobileOrTablet?: boolean | undefined;
+  /** The texts of the control; the English defaults when absent. */
+  labels?: Labels | undefined;
+}
+
+export function labelsOf(props: { readonly labels?: Labels | undefined }): Labels {
+  return props.labels ?? DEFAULT_LABELS;
 }
 
 const BASE_CLASSES = [buttonClasses.marginReset, buttonClasses.paddingReset, buttonClasses.controls];

@@ -1,14 +1,14 @@
 /** Enter and leave fullscreen. */
+
+import type { Labels } from "../../model/labels";
 import { Component } from "../component";
 import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
-import { type ControlButtonProps, controlButton } from "./control-button";
+import { type ControlButtonProps, controlButton, labelsOf } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
 
-/** The element's id: the view's name, which the base class gives an element built without an id. */
-export const FULL_SCREEN_BUTTON_ID = "FullScreenButton";
 /** Marks the button for the host page's scripts. */
 export const PLAYER_BUTTON_TYPE = "data-playerbuttontype";
 
@@ -19,10 +19,13 @@ export interface FullScreenButtonRefs {
 export class FullScreenButton extends Component<ControlButtonProps, boolean, FullScreenButtonRefs> {
   static readonly viewName = "FullScreenButton";
 
+  declare labels: Labels;
+
   override root(props: ControlButtonProps): HTMLElement {
+    this.labels = labelsOf(props);
     const element = controlButton(
       buttonClasses.fullscreenButton,
-      "Full screen",
+      this.labels.fullScreen,
       props,
       jsx(iconFactory, { src: ICONS.fullScreenImg, id: "", ref: createRef(this, "icon") }),
     );
@@ -34,7 +37,10 @@ export class FullScreenButton extends Component<ControlButtonProps, boolean, Ful
 
   override update(isFullScreen: boolean): void {
     this.refs.icon?.setIcon(isFullScreen ? ICONS.smallScreenImg : ICONS.fullScreenImg);
-    this.writer.setAttribute("aria-label", isFullScreen ? "Exit full screen" : "Full screen");
+    this.writer.setAttribute(
+      "aria-label",
+      isFullScreen ? this.labels.exitFullScreen : this.labels.fullScreen,
+    );
   }
 }
 

@@ -1,8 +1,10 @@
 /** Sound on and off: the picture shows the sound's state, the name the action a press offers. */
+
+import type { Labels } from "../../model/labels";
 import { Component } from "../component";
 import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
-import { type ControlButtonProps, controlButton } from "./control-button";
+import { type ControlButtonProps, controlButton, labelsOf } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
@@ -14,10 +16,13 @@ export interface MuteButtonRefs {
 export class MuteButton extends Component<ControlButtonProps, boolean, MuteButtonRefs> {
   static readonly viewName = "MuteButton";
 
+  declare labels: Labels;
+
   override root(props: ControlButtonProps): HTMLElement {
+    this.labels = labelsOf(props);
     return controlButton(
       buttonClasses.muteButton,
-      "Mute",
+      this.labels.mute,
       props,
       jsx(iconFactory, { src: ICONS.soundOnImg, id: "", ref: createRef(this, "icon") }),
     );
@@ -25,7 +30,7 @@ export class MuteButton extends Component<ControlButtonProps, boolean, MuteButto
 
   override update(muted: boolean): void {
     this.refs.icon?.setIcon(muted ? ICONS.soundOffImg : ICONS.soundOnImg);
-    this.writer.setAttribute("aria-label", muted ? "Unmute" : "Mute");
+    this.writer.setAttribute("aria-label", muted ? this.labels.unmute : this.labels.mute);
   }
 }
 

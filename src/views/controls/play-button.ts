@@ -1,9 +1,11 @@
 /** Play and pause: shows the action a press offers (pause while playing, play otherwise). */
+
+import type { Labels } from "../../model/labels";
 import { PLAYING, type PlayerState } from "../../model/player-states";
 import { Component } from "../component";
 import { createFactory } from "../dom";
 import { createRef, jsx } from "../jsx";
-import { type ControlButtonProps, controlButton } from "./control-button";
+import { type ControlButtonProps, controlButton, labelsOf } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
@@ -15,11 +17,14 @@ export interface PlayButtonRefs {
 export class PlayButton extends Component<ControlButtonProps, PlayerState, PlayButtonRefs> {
   static readonly viewName = "PlayButton";
 
+  declare labels: Labels;
+
   override root(props: ControlButtonProps): HTMLElement {
+    this.labels = labelsOf(props);
     // The phone layout has no play button (the tap zones play and pause), so there is no mobile look.
     return controlButton(
       buttonClasses.playButton,
-      "Play",
+      this.labels.play,
       { ...props, isMobileOrTablet: false },
       jsx(iconFactory, { src: ICONS.play, id: "", ref: createRef(this, "icon") }),
     );
@@ -28,7 +33,7 @@ export class PlayButton extends Component<ControlButtonProps, PlayerState, PlayB
   override update(currentState: PlayerState): void {
     const playing = currentState === PLAYING;
     this.refs.icon?.setIcon(playing ? ICONS.pause : ICONS.play);
-    this.writer.setAttribute("aria-label", playing ? "Pause" : "Play");
+    this.writer.setAttribute("aria-label", playing ? this.labels.pause : this.labels.play);
   }
 }
 

@@ -3,7 +3,9 @@
  * pointer is over the bar. A drag keeps the thicker track (`progressBarHover`) when the pointer
  * leaves the bar; only pointer hover shows the knob.
  */
+
 import { addStyleRules, scopedClasses } from "../stylesheet";
+import { themed } from "../theme";
 
 export const progressBarClasses = scopedClasses("progress-bar", [
   "progressBarContainer",
@@ -16,7 +18,6 @@ export const progressBarClasses = scopedClasses("progress-bar", [
 ]);
 
 const p = progressBarClasses;
-const LIGHT_BLUE = "#d6eaff";
 const container = `.${p.progressBarContainer}`;
 const track = `.${p.progressBar}`;
 const BIG_KNOB = { width: "15px", height: "15px", "margin-left": "-7px" } as const;
@@ -32,7 +33,7 @@ addStyleRules("progress-bar", [
       // The knob's left position is a share of the track's width.
       position: "relative",
       height: "4px",
-      "background-color": "rgba(255, 255, 255, 0.4)",
+      "background-color": themed("track"),
       "border-radius": "20px",
       margin: "0 30px 32px",
       cursor: "pointer",
@@ -46,7 +47,7 @@ addStyleRules("progress-bar", [
     declarations: {
       height: "100%",
       width: 0,
-      "background-color": LIGHT_BLUE,
+      "background-color": themed("accent"),
       "border-radius": "20px",
       "pointer-events": "none",
     },
@@ -60,7 +61,7 @@ addStyleRules("progress-bar", [
       height: "10px",
       "margin-left": "-4px",
       "border-radius": "50%",
-      "background-color": LIGHT_BLUE,
+      "background-color": themed("accent"),
       "box-shadow": "0 0 4px rgba(0, 0, 0, 0.35)",
       cursor: "pointer",
     },

@@ -4,12 +4,14 @@
  * While playing this updates on every display frame and writes only what changed.
  */
 import type { ListenerSet } from "../../input/event-binding";
+import { formatLabel, type Labels } from "../../model/labels";
 import { bindListenerSet } from "../bind-listener-set";
 import { Component } from "../component";
 import { createFactory } from "../dom";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
 import type { ViewProps } from "../view-types";
+import { labelsOf } from "./control-button";
 import { formatTime } from "./format-time";
 import { type Handle, handleFactory } from "./handle";
 import { type InnerProgressBar, innerProgressBarFactory } from "./inner-progress-bar";
@@ -25,6 +27,7 @@ export type ProgressBarListenerBuilder = (
 export interface ProgressBarProps extends Omit<ViewProps, "eventListeners"> {
   isMobileOrTablet?: boolean | undefined;
   listeners?: ProgressBarListenerBuilder | undefined;
+  labels?: Labels | undefined;
 }
 
 export interface ProgressBarUpdate {
@@ -53,7 +56,10 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
   lastValueSeconds = Number.NaN;
   lastMaxSeconds = Number.NaN;
 
-  override root({ isMobileOrTablet = false }: ProgressBarProps): HTMLElement {
+  declare labels: Labels;
+
+  override root({ isMobileOrTablet = false, labels }: ProgressBarProps): HTMLElement {
+    this.labels = labelsOf({ labels });
     const mobile = isMobileOrTablet ? ` ${progressBarClasses.mobile}` : "";
     const track = jsx(
       "div",
@@ -62,7 +68,9 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
         id: "",
         attributes: {
           role: "slider",
-          "aria-label": "Seek",
+          // In the tab order: its keys seek (see the control bar's listener sets).
+          tabindex: 0,
+          "aria-label": this.labels.seek,
           "aria-valuemin": 0,
           "aria-valuemax": 0,
           "aria-valuenow": 0,
@@ -115,7 +123,10 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
     const track = this.refs.progressBar?.writer;
     track?.setAttribute("aria-valuemax", String(max));
     track?.setAttribute("aria-valuenow", String(Math.min(value, max)));
-    track?.setAttribute("aria-valuetext", `${formatTime(value)} of ${formatTime(duration)}`);
+    track?.setAttribute(
+      "aria-valuetext",
+      formatLabel(this.labels.seekValue, { currentTime: formatTime(value), duration: formatTime(duration) }),
+    );
   }
 }
 

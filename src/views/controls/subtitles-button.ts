@@ -2,11 +2,12 @@
  * Subtitles on and off. The button is shown only while the project displays it; the underline below
  * the symbol says whether subtitles are on.
  */
+
 import { Component } from "../component";
 import { createFactory } from "../dom";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
-import { type ControlButtonProps, controlButton } from "./control-button";
+import { type ControlButtonProps, controlButton, labelsOf } from "./control-button";
 import { buttonClasses } from "./control-button-styles";
 import { type Icon, iconFactory } from "./icon";
 import { ICONS } from "./icons";
@@ -31,7 +32,7 @@ export class SubtitlesButton extends Component<
   override root(props: ControlButtonProps): HTMLElement {
     const element = controlButton(
       buttonClasses.subtitlesButton,
-      "Subtitles",
+      labelsOf(props).subtitles,
       props,
       jsx("div", { id: "", ref: createRef(this, "underline") }),
       jsx(iconFactory, { src: ICONS.subtitles, id: "", ref: createRef(this, "icon") }),

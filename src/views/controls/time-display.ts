@@ -3,11 +3,13 @@
  * in their class and in the blank before the slash. Texts are written only when they change: while
  * playing this runs on every display frame but the shown second changes once a second.
  */
+
 import { Component } from "../component";
 import { createFactory } from "../dom";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
+import { themed } from "../theme";
 import type { ViewProps } from "../view-types";
 import { formatTime } from "./format-time";
 
@@ -23,8 +25,12 @@ const t = timeDisplayClasses;
 const TIME_TEXT = {
   display: "flex",
   "align-items": "center",
-  color: "#ffffff",
+  color: themed("text"),
   "font-size": "13px",
+  // Readable over any picture: the texts carry a backdrop of their own (4.5:1 even over white).
+  "background-color": themed("textBackdrop"),
+  "border-radius": "4px",
+  padding: "2px 6px",
   "font-family":
     '"SF Pro Display", "-apple-system", "BlinkMacSystemFont", "Helvetica Neue", "Roboto", "Arial", sans-serif',
   // Steady digit widths keep the bar from shifting as the time runs.
@@ -35,7 +41,7 @@ addStyleRules("time-display", [
   { selector: `.${t.timeDisplay}`, declarations: { ...TIME_TEXT, "margin-left": "17px" } },
   { selector: `.${t.mobileTimeDisplay}`, declarations: TIME_TEXT },
   { selector: `.${t.currentTime}`, declarations: { "padding-right": "3px" } },
-  { selector: `.${t.duration}`, declarations: { color: "rgba(255, 255, 255, 0.4)", "padding-left": "3px" } },
+  { selector: `.${t.duration}`, declarations: { color: themed("secondaryText"), "padding-left": "3px" } },
 ]);
 
 export interface TimeDisplayUpdate {

@@ -2,11 +2,15 @@
  * The volume: a range control from 0 to 1 whose track is white up to the knob and 40% white after it.
  * Written only when the volume changes.
  */
+
+import { formatLabel, type Labels } from "../../model/labels";
 import { Component } from "../component";
 import { createFactory } from "../dom";
 import { jsx } from "../jsx";
 import { addStyleRules, scopedClasses } from "../stylesheet";
+import { themed } from "../theme";
 import type { ViewProps } from "../view-types";
+import { labelsOf } from "./control-button";
 
 export const volumeSliderClasses = scopedClasses("volume-slider", ["slider"]);
 
@@ -32,7 +36,7 @@ addStyleRules("volume-slider", [
       height: "4px",
       margin: "0 0 0 7px",
       padding: 0,
-      "background-color": "rgba(255, 255, 255, 0.4)",
+      "background-color": themed("track"),
       "border-radius": "10px",
       outline: "none",
       cursor: "pointer",
@@ -44,13 +48,18 @@ addStyleRules("volume-slider", [
   { selector: `${slider}::-moz-range-thumb`, declarations: KNOB },
   {
     selector: `${slider}:focus-visible`,
-    declarations: { outline: "2px solid rgba(214, 234, 255, 0.9)", "outline-offset": "4px" },
+    declarations: {
+      outline: `2px solid ${themed("focusRing")}`,
+      "outline-offset": "4px",
+      "box-shadow": `0 0 0 6px ${themed("focusRingContrast")}`,
+    },
   },
 ]);
 
 export interface VolumeSliderProps extends ViewProps {
   /** Accepted like the other controls' props; the slider looks the same on every device. */
   isMobileOrTablet?: boolean | undefined;
+  labels?: Labels | undefined;
 }
 
 /** The track's look for a volume: white up to the knob, 40% white after it. */
@@ -65,15 +74,17 @@ export class VolumeSlider extends Component<VolumeSliderProps, number> {
 
   /** The volume last shown: the input's value is not written again while it stands (or is dragged). */
   lastVolume: number | null = null;
+  declare labels: Labels;
 
-  override root(): HTMLElement {
+  override root(props: VolumeSliderProps): HTMLElement {
+    this.labels = labelsOf(props);
     return jsx("input", {
       type: "range",
       className: volumeSliderClasses.slider,
       min: "0",
       max: "1",
       step: "0.01",
-      attributes: { "aria-label": "Volume" },
+      attributes: { "aria-label": this.labels.volume },
     });
   }
 
@@ -83,7 +94,10 @@ export class VolumeSlider extends Component<VolumeSliderProps, number> {
     const input = this.element as HTMLInputElement;
     input.value = String(volume);
     this.writer.setStyle(`background-image:${volumeTrack(volume)};`);
-    this.writer.setAttribute("aria-valuetext", `${Math.round(volume * 100)}%`);
+    this.writer.setAttribute(
+      "aria-valuetext",
+      formatLabel(this.labels.volumeValue, { percent: Math.round(volume * 100) }),
+    );
   }
 }
 

@@ -30,7 +30,9 @@ describe("an infographic layer", () => {
     expect(image.tagName).toBe("IMG");
     expect(image.getAttribute("src")).toBe(patternUrl);
     expect(image.id).toBe("");
-    expect([...image.attributes].map((attribute) => attribute.name)).toEqual(["src", "style"]);
+    expect([...image.attributes].map((attribute) => attribute.name)).toEqual(["src", "alt", "style"]);
+    // No text in the document: decoration, which screen readers skip.
+    expect(image.getAttribute("alt")).toBe("");
     expect(boxWithin(image, player.layers)).toEqual({ x: 100, y: 50, w: 200, h: 100 });
     const style = getComputedStyle(image);
     expect([style.objectFit, style.backgroundColor, style.opacity]).toEqual(["contain", "rgb(0, 0, 0)", "0"]);

@@ -9,7 +9,7 @@
  * only its reference is delivered.
  */
 
-import { hasMeasurements } from "../../model/aspect-ratios";
+import { hasMeasurements } from "../../model/screen-ratios";
 import type { StyleDeclarations, StyleMap } from "../../model/style-map";
 import { createDOMElement } from "../create-dom-element";
 import {
@@ -58,6 +58,8 @@ export class InfographicLayer extends Layer {
   override createElement(props: LayerViewProps): void {
     const image = document.createElement("img");
     if (props.src) image.setAttribute("src", props.src);
+    // Named by the layer's text where the document gives one; otherwise decoration, skipped by readers.
+    image.setAttribute("alt", props.textValue?.trim() ?? "");
     this.imageElement = image;
     if (this.useObjectFit) {
       this.element = image;

@@ -1,4 +1,5 @@
 /** Placement of a positioned infographic: its image scaled and moved on the design canvas. */
+import type { Draft } from "../../model/draft";
 import type { StyleDeclarations, StyleLength, StyleMap } from "../../model/style-map";
 import { LAYER_DEFAULT_STYLES } from "./layer-styles";
 
@@ -79,7 +80,7 @@ export function positionInfographicStyles(
   p: number,
 ): StyleMap {
   const scale = placement.imageScale ?? 0;
-  const positioned: StyleMap = { ...styles };
+  const positioned: Draft<StyleMap> = { ...styles };
   const width = scaledLength(styles.width, natural.width * scale * p);
   const height = scaledLength(styles.height, natural.height * scale * p);
   if (width === undefined) delete positioned.width;

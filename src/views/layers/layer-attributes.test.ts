@@ -10,9 +10,29 @@ function attributesAfter(
   const writer = new ElementWriter(element);
   for (const [link, trigger] of updates) writeLayerAttributes(writer, "1.default.0.cta", link, trigger);
   const attributes: Record<string, string> = {};
-  for (const { name, value } of element.attributes) attributes[name] = value;
+  for (const { name, value } of element.attributes) if (name.startsWith("data-")) attributes[name] = value;
   return attributes;
 }
+
+function roleAfter(link: DocumentLink | undefined, trigger: TriggerRecord | undefined) {
+  const element = document.createElement("div");
+  writeLayerAttributes(new ElementWriter(element), "1.default.0.cta", link, trigger);
+  return { role: element.getAttribute("role"), tabindex: element.getAttribute("tabindex") };
+}
+
+describe("the role of an interactive layer", () => {
+  it.each<[string, DocumentLink | undefined, TriggerRecord | undefined, string | null]>([
+    ["a link text opens an address: a link", "https://example.com/", undefined, "link"],
+    ["an OPEN link: a link", { action: "OPEN", url: "https://example.com/" }, undefined, "link"],
+    ["a request link: a button", { action: "POST", url: "https://example.com/" }, undefined, "button"],
+    ["a click trigger: a button", undefined, { event: "click", playerAction: "play" }, "button"],
+    ["a click trigger with an OPEN link: a button", "https://example.com/", { event: "click" }, "button"],
+    ["a time trigger alone: no role", undefined, { event: "time", targetTime: 3 }, null],
+    ["nothing: no role", undefined, undefined, null],
+  ])("%s, focusable only when it has one", (_, link, trigger, role) => {
+    expect(roleAfter(link, trigger)).toEqual({ role, tabindex: role === null ? null : "0" });
+  });
+});
 
 describe("the data attributes of a layer element", () => {
   it.each<[string, DocumentLink, Record<string, string>]>([

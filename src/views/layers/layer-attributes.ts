@@ -72,7 +72,24 @@ export function writeTriggerAttributes(target: AttributeTarget, trigger: Trigger
   if (isText(playerAction)) target.setAttribute(LINK_TRIGGER_ATTRIBUTES.triggerPlayerAction, playerAction);
 }
 
-/** Every attribute of the table for one record. */
+/**
+ * The role of an interactive layer: a link for a link that opens its address (a text, or "OPEN")
+ * without a click trigger; a button for a click trigger or a link that sends a request.
+ */
+export function interactiveRole(
+  link: DocumentLink | null | undefined,
+  trigger: TriggerRecord | null | undefined,
+): "link" | "button" | null {
+  if (hasTrigger(trigger) && trigger.event === TRIGGER_EVENTS.CLICK) return "button";
+  if (!hasLink(link)) return null;
+  return typeof link === "string" || link.action === LINK_METHODS.OPEN ? "link" : "button";
+}
+
+/**
+ * Every attribute of the table for one record, and for an interactive layer its role and its place in
+ * the tab order (the layer's element is in the page only while the layer is visible, so a hidden layer
+ * is never focused). Its accessible name is its text (an image's `alt`).
+ */
 export function writeLayerAttributes(
   target: AttributeTarget,
   id: string,
@@ -84,4 +101,9 @@ export function writeLayerAttributes(
   if (linked) writeLinkAttributes(target, link);
   if (triggered) writeTriggerAttributes(target, trigger);
   if (linked || triggered) target.setAttribute(LINK_TRIGGER_ATTRIBUTES.layerId, id);
+  const role = interactiveRole(link, trigger);
+  if (role !== null) {
+    target.setAttribute("role", role);
+    target.setAttribute("tabindex", "0");
+  }
 }

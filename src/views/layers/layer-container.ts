@@ -20,7 +20,8 @@ import { INITIALISING, type PlayerState } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../dom";
 import { STACKING } from "../stacking-order";
-import { addStyleRules, scopedClasses } from "../stylesheet";
+import { addStyleRules, important, scopedClasses } from "../stylesheet";
+import { themed } from "../theme";
 import { createLayerView } from "./create-layer-view";
 import { getAbsoluteAssetSrc } from "./get-absolute-asset-src";
 import type { LayerEngine, LayerStore } from "./layer-dependencies";
@@ -47,6 +48,16 @@ addStyleRules("layer-container", [
   {
     selector: `.${layerContainerClasses.controlsShowing}`,
     declarations: { "z-index": STACKING.layersUnderControls },
+  },
+  // An interactive layer with keyboard focus: a light ring inside a dark one, seen on any layer
+  // colour; it wins over the layer's own inline styles.
+  {
+    selector: `.${layerContainerClasses.root} [tabindex]:focus-visible`,
+    declarations: {
+      outline: important(`3px solid ${themed("focusRing")}`),
+      "outline-offset": important("2px"),
+      "box-shadow": important(`0 0 0 5px ${themed("focusRingContrast")}`),
+    },
   },
 ]);
 

@@ -4,9 +4,9 @@
  * store that the trigger steps read.
  */
 import type { PlayerEngine, PlayerStore, PlayerStoreChanges } from "../../input/input-dependencies";
-import type { StoreMeasurements } from "../../model/aspect-ratios";
 import type { ResolvedLayer } from "../../model/layer-record";
 import type { PlayerState } from "../../model/player-states";
+import type { StoreMeasurements } from "../../model/screen-ratios";
 import type { StoreImageMap } from "../../state/store-types";
 
 /** The changes the layer container writes: entering "LAYER_LOADING" and leaving it again. */

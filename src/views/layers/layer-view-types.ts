@@ -1,8 +1,8 @@
 /** Props and context records the layer container hands its layer views. */
 import type { ListenerSet } from "../../input/event-binding";
-import type { StoreMeasurements } from "../../model/aspect-ratios";
 import type { ResolvedLayer } from "../../model/layer-record";
 import type { PlayerState } from "../../model/player-states";
+import type { StoreMeasurements } from "../../model/screen-ratios";
 import type { StoreImageMap } from "../../state/store-types";
 import type { LayerEngine, LayerStore } from "./layer-dependencies";
 

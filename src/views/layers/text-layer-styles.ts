@@ -5,13 +5,15 @@
  * background colour looks like a highlighted run rather than a filled box.
  */
 
+import type { Draft } from "../../model/draft";
 import { hasOwn } from "../../model/has-own";
 import type { StyleList, StyleMap, StyleValue } from "../../model/style-map";
 
+/** New maps on every call: the text view adds its pointer to the wrapper's. */
 export interface TextLayerStyles {
-  wrapper: StyleMap;
-  paragraph: StyleMap;
-  span: StyleMap;
+  readonly wrapper: Draft<StyleMap>;
+  readonly paragraph: Draft<StyleMap>;
+  readonly span: Draft<StyleMap>;
 }
 
 const WRAPPER_KEYS = [
@@ -48,7 +50,7 @@ const JUSTIFY_CONTENT: Readonly<Record<string, string>> = {
   right: "flex-end",
 };
 
-function put(target: StyleMap, key: string, value: StyleValue | null | undefined): void {
+function put(target: Draft<StyleMap>, key: string, value: StyleValue | null | undefined): void {
   if (value !== undefined && value !== null) target[key] = value;
 }
 
@@ -78,7 +80,7 @@ export function paragraphPadding(textPadding: StyleList | undefined): StyleList 
 export function getStyles(map: StyleMap): TextLayerStyles {
   const background = hasBackgroundColor(map);
 
-  const wrapper: StyleMap = {};
+  const wrapper: Draft<StyleMap> = {};
   for (const key of WRAPPER_KEYS) put(wrapper, key, map[key]);
   wrapper.display = "inline-flex";
   const align = map["text-align"];
@@ -89,7 +91,7 @@ export function getStyles(map: StyleMap): TextLayerStyles {
   );
 
   // The map's own line height takes the place of "normal".
-  const paragraph: StyleMap = { "line-height": "normal" };
+  const paragraph: Draft<StyleMap> = { "line-height": "normal" };
   for (const key in map) {
     if (!hasOwn(map, key) || NOT_PARAGRAPH.has(key)) continue;
     if (key === "box-shadow" && !background) continue;
@@ -98,7 +100,7 @@ export function getStyles(map: StyleMap): TextLayerStyles {
   paragraph.overflow = "hidden";
   put(paragraph, "padding", paragraphPadding(map.textPadding));
 
-  const span: StyleMap = {};
+  const span: Draft<StyleMap> = {};
   if (!background) put(span, "text-shadow", map["box-shadow"]);
   span["-webkit-box-decoration-break"] = "clone";
   span["box-decoration-break"] = "clone";

@@ -62,7 +62,8 @@ export class LoaderContainer extends Container<
     const loader = jsx(loaderFactory, { id: LOADER_ID, ref: createRef(this, "loader") });
     return jsx(
       "div",
-      { className: loaderContainerClasses.loaderContainer },
+      // A drawing only: screen readers skip it (the player's state reaches them through the controls).
+      { className: loaderContainerClasses.loaderContainer, attributes: { "aria-hidden": "true" } },
       props.showLoaderOnInit && loader,
     );
   }

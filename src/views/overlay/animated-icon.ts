@@ -72,6 +72,16 @@ addStyleRules("animated-icon", [
       "100%": { transform: "scale(1.5)", opacity: 0 },
     },
   },
+  // The icons' fades and flashes are motion: with reduced motion asked for they take no time.
+  {
+    media: "(prefers-reduced-motion: reduce)",
+    rules: [
+      {
+        selector: `.${a.fadeIn},.${a.fadeOut},.${a.fadeInAndOut}`,
+        declarations: { "animation-duration": "0s" },
+      },
+    ],
+  },
 ]);
 
 export interface AnimatedIconProps extends ViewProps {

@@ -1,12 +1,18 @@
-/**
- * The tap zones in a phone's player. The device tests are computed when the modules load, so the
- * window gets its screen-orientation angle first and the modules are imported afterwards.
- */
+/** The tap zones in a phone's player: the store is built with a phone's device record. */
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import type { RealPlayer } from "../../input/testing/real-player";
+import { createControlsEventListeners } from "../../input/create-controls-event-listeners";
+import { createOverlayControlsEventListeners } from "../../input/create-overlay-controls-event-listeners";
+import { createRealPlayer, type RealPlayer } from "../../input/testing/real-player";
+import { SIXTEENBYNINE } from "../../model/screen-ratios";
+import { AspectRatio } from "../../state/project-ratio";
+import { ControlBar } from "../controls/control-bar";
+import { WebPlayer } from "../web-player";
 import type { AnimatedIcon } from "./animated-icon";
+import { OverlayControls } from "./overlay-controls";
+import { OverlayControlsOverlay } from "./overlay-controls-overlay";
 
+const PHONE = { isMobileOrTablet: true, isSafari: false, isSafariMobile: false };
 const stage = document.createElement("div");
 let player: RealPlayer;
 let icons: { playing: AnimatedIcon; paused: AnimatedIcon };
@@ -14,23 +20,11 @@ let centre: HTMLElement;
 let dimming: HTMLElement;
 let stop: () => void;
 
-beforeAll(async () => {
-  Object.defineProperty(window, "orientation", { value: 0, configurable: true });
-  const { createRealPlayer } = await import("../../input/testing/real-player");
-  const { createOverlayControlsEventListeners } = await import(
-    "../../input/create-overlay-controls-event-listeners"
-  );
-  const { createControlsEventListeners } = await import("../../input/create-controls-event-listeners");
-  const { AspectRatio } = await import("../../state/project-ratio");
-  const { SIXTEENBYNINE } = await import("../../model/aspect-ratios");
-  const { WebPlayer } = await import("../web-player");
-  const { OverlayControls } = await import("./overlay-controls");
-  const { OverlayControlsOverlay } = await import("./overlay-controls-overlay");
-  const { ControlBar } = await import("../controls/control-bar");
+beforeAll(() => {
   document.body.style.margin = "0";
   stage.style.cssText = "width:390px";
   document.body.append(stage);
-  player = createRealPlayer(stage, 60);
+  player = createRealPlayer(stage, 60, PHONE);
   player.store.projectAspectRatio = new AspectRatio(SIXTEENBYNINE);
   player.store.updateControlsAlwaysOn(false);
   const store = player.store;
@@ -43,8 +37,8 @@ beforeAll(async () => {
     allowFS: true,
     allowVolume: true,
   };
-  let overlayControls: InstanceType<typeof OverlayControls> | undefined;
-  let overlay: InstanceType<typeof OverlayControlsOverlay> | undefined;
+  let overlayControls: OverlayControls | undefined;
+  let overlay: OverlayControlsOverlay | undefined;
   const webPlayer = new WebPlayer({
     store,
     clientWidth: 390,
@@ -104,6 +98,10 @@ it("offers play, then pause while playing with the controls up, and a first tap 
   await userEvent.click(page.elementLocator(centre));
   await expect.poll(() => dimming.style.display).toBe("block");
   expect(player.store.state).toBe("PLAYING");
+  // Keep the controls up for the next tap however long the machine takes to make it: on a loaded
+  // machine two taps can lie more than the two seconds apart after which the controls hide.
+  const { cancelHideTimer } = await import("../../state/hide-timer");
+  cancelHideTimer();
 
   await userEvent.click(page.elementLocator(centre));
   await expect.poll(() => player.store.state).toBe("PAUSED");

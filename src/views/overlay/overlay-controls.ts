@@ -3,7 +3,8 @@
  * the centre, skip on the right) with their animated icons. What a tap does is the zones' listener
  * sets; which icon animates on a change of the play state is `handleOverlayControlsState`.
  */
-import { isMobileOrTablet as deviceIsMobileOrTablet } from "../../input/device";
+import type { BrowserDetection } from "../../model/device";
+import { DEFAULT_LABELS, type Labels } from "../../model/labels";
 import { INITIALISING, PLAYING, type PlayerState, READY } from "../../model/player-states";
 import { Container, type ContainerProps } from "../container";
 import { createFactory } from "../dom";
@@ -54,9 +55,12 @@ addStyleRules("overlay-controls", [
 ]);
 
 export interface OverlayControlsStore {
+  /** The centre's names; the English defaults when absent. */
+  readonly labels?: Pick<Labels, "play" | "pause"> | undefined;
   readonly currentState: PlayerState;
   readonly previousState: PlayerState;
   readonly controls: { readonly showControls: boolean };
+  readonly device: Pick<BrowserDetection, "isMobileOrTablet">;
 }
 
 export interface OverlayControlsSnapshot {
@@ -69,7 +73,7 @@ export interface OverlayControlsProps extends Omit<ContainerProps<OverlayControl
   /** The zones' sets: `left`, `centre`, `right`. */
   eventListeners?: OverlayZoneListeners | undefined;
   controlCapabilities?: ControlCapabilities | undefined;
-  /** The device test; the one computed when the page loaded unless given. */
+  /** The device test; the store's device record's unless given. */
   isMobileOrTablet?: boolean | undefined;
 }
 
@@ -108,10 +112,11 @@ export class OverlayControls extends Container<
 
   override root(props: BuiltOverlayControlsProps): HTMLElement {
     const allowPlay = this.controlCapabilities.allowPlay;
-    const mobile = props.isMobileOrTablet ?? deviceIsMobileOrTablet;
+    const mobile = props.isMobileOrTablet ?? props.store.device.isMobileOrTablet;
     const zones = props.zones;
     // Screen readers on a phone reach play and pause only here: the bar has no play button there.
-    const centreLabel = allowPlay ? { role: "button", "aria-label": "Play" } : undefined;
+    const play = (props.store.labels ?? DEFAULT_LABELS).play;
+    const centreLabel = allowPlay ? { role: "button", "aria-label": play } : undefined;
     const centre = jsx(
       "div",
       { className: o.centre, eventListeners: zones?.centre, attributes: centreLabel },
@@ -169,7 +174,8 @@ export class OverlayControls extends Container<
 
   /** The centre's name says what a tap there does. */
   updateCentreLabel(currentState: PlayerState): void {
-    this.centreWriter?.setAttribute("aria-label", currentState === PLAYING ? "Pause" : "Play");
+    const labels = this.store.labels ?? DEFAULT_LABELS;
+    this.centreWriter?.setAttribute("aria-label", currentState === PLAYING ? labels.pause : labels.play);
   }
 }
 

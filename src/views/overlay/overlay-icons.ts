@@ -2,7 +2,6 @@
  * The tap zones' pictures: rewind and skip forward as pairs of rounded triangles, white for the
  * black circle they sit in; play and pause are the control bar's pictures.
  */
-import { isMobileOrTablet } from "../../input/device";
 import { decodeAhead } from "../controls/decode-ahead";
 import { ICONS } from "../controls/icons";
 import { whiteSvg } from "../controls/svg-data-url";
@@ -16,5 +15,10 @@ export const OVERLAY_ICONS = {
   pause: ICONS.pause,
 } as const;
 
-// The tap zones exist only on phones and tablets, where they show these from the start.
-if (isMobileOrTablet) decodeAhead([OVERLAY_ICONS.rewind, OVERLAY_ICONS.skip, OVERLAY_ICONS.pause]);
+/**
+ * Decodes the pictures the tap zones show from the start. The zones exist only on phones and
+ * tablets: the player module calls this when it loads on one.
+ */
+export function decodeOverlayIconsAhead(): void {
+  decodeAhead([OVERLAY_ICONS.rewind, OVERLAY_ICONS.skip, OVERLAY_ICONS.pause]);
+}

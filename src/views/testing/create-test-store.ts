@@ -3,7 +3,8 @@
  * player container that answers fixed sizes (what the page's layout would measure).
  */
 
-import { type AspectRatioName, SIXTEENBYNINE } from "../../model/aspect-ratios";
+import type { BrowserDetection } from "../../model/device";
+import { type AspectRatioName, SIXTEENBYNINE } from "../../model/screen-ratios";
 import { AspectRatio } from "../../state/project-ratio";
 import { RootStore } from "../../state/root-store";
 
@@ -11,13 +12,16 @@ export interface TestStoreOptions {
   aspectRatio?: AspectRatioName;
   /** Sizes the container answers: its own, and the viewport's (the flag true). */
   containerSize?: { width: number; height: number; viewportWidth?: number; viewportHeight?: number };
+  /** The browser the store says the player runs in; a desktop unless given. */
+  device?: BrowserDetection;
 }
 
 export function createTestStore({
   aspectRatio = SIXTEENBYNINE,
   containerSize,
+  device,
 }: TestStoreOptions = {}): RootStore {
-  const store = new RootStore({ page: {} });
+  const store = new RootStore(device ? { page: {}, device } : { page: {} });
   store.projectAspectRatio = new AspectRatio(aspectRatio);
   if (containerSize) {
     const { width, height, viewportWidth = width, viewportHeight = height } = containerSize;

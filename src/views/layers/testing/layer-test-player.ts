@@ -11,9 +11,9 @@ import {
   type VideoPlayerEngine,
 } from "../../../engine/create-video-player-engine";
 import { createLinkEventListeners, createTriggerEventListeners } from "../../../input/links-and-triggers";
-import { ASPECT_RATIOS } from "../../../model/aspect-ratios";
 import type { MappedLayerGroup } from "../../../model/layer-record";
 import type { DocumentElement } from "../../../model/project-document";
+import { ASPECT_RATIOS } from "../../../model/screen-ratios";
 import { mapLayers } from "../../../project/map-layers";
 import type { RootStore } from "../../../state/root-store";
 import { ASSETS_LOADED, createTestStore } from "../../testing/create-test-store";

@@ -9,6 +9,10 @@ export const ASPECT_RATIO_NAMES = {
   THREEBYFOUR: "THREEBYFOUR",
 } as const;
 
+/**
+ * A project's aspect ratio: "SIXTEENBYNINE" (design canvas 1600 × 900), "FOURBYTHREE" (2000 × 1500)
+ * or "THREEBYFOUR" (1500 × 2000).
+ */
 export type AspectRatioName = (typeof ASPECT_RATIO_NAMES)[keyof typeof ASPECT_RATIO_NAMES];
 
 export const SIXTEENBYNINE = ASPECT_RATIO_NAMES.SIXTEENBYNINE;

@@ -1,0 +1,2 @@
+export function createSyntheticProject(count: number): Record<string, unknown>;
+export function createClipChainProject(): Record<string, unknown>;
