@@ -95,9 +95,6 @@ export default defineConfig({
   // Hosts load the bundle as it is, in pages without a bundler: settle the bundled libraries'
   // build-mode switches here.
   define: { "process.env.NODE_ENV": JSON.stringify("production") },
-  // MobX's own production build: the same code with its internal property names (those ending in
-  // "_") shortened, which the package's ES module build leaves long.
-  resolve: { alias: [{ find: /^mobx$/, replacement: "mobx/dist/mobx.esm.production.min.js" }] },
   build: {
     outDir: "dist",
     // Every build starts from an empty folder: hashed chunks of earlier builds would pile up.

@@ -73,8 +73,6 @@ export default defineConfig({
     classicScript("frame-init.ts"),
     chunkSizeWarning({ default: 500, "streaming-client": 650 }),
   ],
-  // The same MobX build as the player package's (vite.config.ts), so that the end-to-end tests run it.
-  resolve: { alias: [{ find: /^mobx$/, replacement: "mobx/dist/mobx.esm.production.min.js" }] },
   build: {
     outDir: "../../dist/host",
     emptyOutDir: true,

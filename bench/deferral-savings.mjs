@@ -39,7 +39,7 @@ const GROUPS = {
     "src/input/layer-element-click.ts",
     "src/state/layer-states-store.ts",
   ],
-  "the store library (MobX), for comparison": ["node_modules/mobx/"],
+  "the store library (signals), for comparison": ["node_modules/@preact/signals-core/"],
 };
 
 function leavesOut(files) {

@@ -116,13 +116,21 @@ function summarise(runs) {
  * @param {import("playwright").Browser} browser
  * @param {{ origin: string, profile: object, layerCounts: number[], frames: number, warmup: number, rounds: number, log: (line: string) => void }} options
  */
-export async function runFrameCost(browser, { origin, profile, layerCounts, frames, warmup, rounds, log }) {
-  const runs = new Map(layerCounts.map((count) => [count, { player: [], peer: [], floor: [] }]));
+export async function runFrameCost(
+  browser,
+  { origin, baselineOrigin, profile, layerCounts, frames, warmup, rounds, log },
+) {
+  // With another build served beside this one, its player is a fourth arm, alternated with the rest.
+  const arms = Object.entries(ARMS).map(([arm, file]) => [arm, `${origin}/bench/${file}`]);
+  if (baselineOrigin) arms.splice(1, 0, ["baseline", `${baselineOrigin}/bench/${ARMS.player}`]);
+  const runs = new Map(
+    layerCounts.map((count) => [count, Object.fromEntries(arms.map(([arm]) => [arm, []]))]),
+  );
   for (let round = 1; round <= rounds; round++) {
     for (const count of layerCounts) {
-      for (const [arm, file] of Object.entries(ARMS)) {
+      for (const [arm, page] of arms) {
         log(`frame cost (${profile.name}): round ${round}/${rounds}, ${count} layers, ${arm}`);
-        const url = `${origin}/bench/${file}?layers=${count}`;
+        const url = `${page}?layers=${count}`;
         const run = await measurePage(browser, url, { frames, warmup, profile });
         if (run.boxesInPage < count * 0.95) {
           throw new Error(
@@ -152,6 +160,14 @@ export async function runFrameCost(browser, { origin, profile, layerCounts, fram
       ratioToFloor: player.task / floor.task,
       busyRatioToPeer: player.scriptStyleLayout / peer.scriptStyleLayout,
     };
+    if (arms.baseline) {
+      const baseline = summarise(arms.baseline);
+      Object.assign(byLayers[count], {
+        baseline,
+        ratioToBaseline: player.task / baseline.task,
+        baselineRatioToPeer: baseline.task / peer.task,
+      });
+    }
   }
   const fewest = Math.min(...layerCounts);
   const most = Math.max(...layerCounts);

@@ -7,7 +7,7 @@
 //                      [--dist dist] [--baseline OTHER_DIST] [--out bench/results/latest.json]
 //
 // `--baseline` serves another build (say main's, built into another folder) beside this one and
-// alternates its start-up with this build's in the same run.
+// alternates its player with this build's in the same run, for frames and start-up.
 //
 // `--quick` takes fewer rounds of everything (one round, 240 and 150 frames, 4 and 3 loads, 6
 // switches) for a look in a few minutes; explicit flags still win.
@@ -104,6 +104,7 @@ if (only.has("frame") || only.has("startup") || only.has("switch")) {
       if (only.has("frame")) {
         results.frameCost[profile.name] = await runFrameCost(browser, {
           origin: server.origin,
+          baselineOrigin: baseline?.origin,
           profile,
           layerCounts: values[phone ? "phone-layers" : "layers"].split(",").map(Number),
           frames: Number(values[phone ? "phone-frames" : "frames"]),

@@ -95,10 +95,20 @@ function table(header, rows) {
 
 const percent = (share) => (Number.isFinite(share) ? `${Math.round(share * 100)} %` : "n/a");
 
+/** The ratio column: player / peer (and / baseline build), baseline / peer, player / floor. */
+function ratioText(entry, arm) {
+  if (arm === "player") {
+    const toBaseline = entry.baseline ? `, /baseline ${fixed(entry.ratioToBaseline)}` : "";
+    return `${fixed(entry.ratioToPeer)}${toBaseline}`;
+  }
+  if (arm === "baseline") return fixed(entry.baselineRatioToPeer);
+  return arm === "floor" ? fixed(entry.ratioToFloor) : "";
+}
+
 function formatFrames(frame) {
-  const arms = ["player", "peer", "floor"];
   const rows = [];
   for (const [count, entry] of Object.entries(frame.byLayers)) {
+    const arms = entry.baseline ? ["player", "baseline", "peer", "floor"] : ["player", "peer", "floor"];
     for (const arm of arms) {
       const side = entry[arm];
       rows.push([
@@ -114,7 +124,7 @@ function formatFrames(frame) {
         fixed(side.fps, 1),
         fixed(side.callback, 3),
         fixed(side.nodesMovedPerFrame, 1),
-        arm === "player" ? fixed(entry.ratioToPeer) : arm === "floor" ? fixed(entry.ratioToFloor) : "",
+        ratioText(entry, arm),
       ]);
     }
   }
@@ -134,7 +144,7 @@ function formatFrames(frame) {
         "fps",
         "callback JS",
         "nodes moved/frame",
-        "ratio (player/peer, player/floor)",
+        "ratio (to peer; player/floor)",
       ],
       rows,
     ),

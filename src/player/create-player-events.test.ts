@@ -1,6 +1,6 @@
-import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../model/player-states";
+import { observableRecord as observable, runInAction } from "../state/observable";
 import { createPlayerEvents, type ObservedPlayerStore } from "./create-player-events";
 import type { PlayerEventMap, PlayerEventName } from "./player-event-map";
 

@@ -7,8 +7,9 @@
  * can be ready first), so they are remembered: a listener added later gets the last one in a
  * microtask, unless it was removed before that.
  */
-import { type IReactionDisposer, reaction } from "mobx";
+
 import { type PlayerState, SEEKING } from "../model/player-states";
+import { type Disposer, reaction } from "../state/observable";
 import type { OnPlayerEvent, PlayerEventListener, PlayerEventMap, PlayerEventName } from "./player-event-map";
 
 /** The store values the hub follows. */
@@ -45,7 +46,7 @@ export function createPlayerEvents({
 }: PlayerEventsDependencies = {}): PlayerEvents {
   const listeners = new Map<PlayerEventName, Set<AnyListener>>();
   const remembered = new Map<PlayerEventName, unknown>();
-  const disposers: IReactionDisposer[] = [];
+  const disposers: Disposer[] = [];
   let pendingFrame: number | null = null;
 
   const call = <N extends PlayerEventName>(name: N, listener: AnyListener, payload: PlayerEventMap[N]) => {

@@ -3,8 +3,8 @@
  * per entry, with the text the error view shows, so that an app waiting for playback hears that
  * none will come.
  */
-import { reaction } from "mobx";
 import { isErrorState, type PlayerState } from "../model/player-states";
+import { reaction } from "../state/observable";
 
 export interface ErrorStateSource {
   readonly state: PlayerState;

@@ -1,7 +1,6 @@
-import { actionBound, computed, makeObservable, observable } from "mobx";
-import { cancelHideTimer, startHideTimer } from "./hide-timer";
-import "./observable-config";
 import { INITIALISING, isErrorState, PAUSED, PLAYING, type PlayerState, READY } from "../model/player-states";
+import { cancelHideTimer, startHideTimer } from "./hide-timer";
+import { MEMBER_KINDS, makeStoreObservable } from "./observable";
 
 /** How long the control bar stays after it was shown, when the caller names no delay. */
 export const DEFAULT_HIDE_DELAY_MS = 2000;
@@ -28,14 +27,15 @@ export class Controls {
   constructor(rootStore: ControlsHost, isMobileOrTablet: () => boolean) {
     this.rootStore = rootStore;
     this.#isMobileOrTablet = isMobileOrTablet;
-    makeObservable(this, {
-      alwaysOn: observable,
-      display: observable,
-      isMouseOnControls: observable,
-      showControls: computed,
-      updateAlwaysOn: actionBound,
-      updateShowControls: actionBound,
-      updateIsMouseOnControls: actionBound,
+    const { VALUE, DERIVED, ACTION } = MEMBER_KINDS;
+    makeStoreObservable<Controls>(this, {
+      alwaysOn: VALUE,
+      display: VALUE,
+      isMouseOnControls: VALUE,
+      showControls: DERIVED,
+      updateAlwaysOn: ACTION,
+      updateShowControls: ACTION,
+      updateIsMouseOnControls: ACTION,
     });
   }
 

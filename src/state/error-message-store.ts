@@ -1,6 +1,5 @@
-import { actionBound, computed, makeObservable, observable } from "mobx";
-import "./observable-config";
 import { isErrorState, type PlayerState } from "../model/player-states";
+import { MEMBER_KINDS, makeStoreObservable } from "./observable";
 
 export const DEFAULT_ERROR_MESSAGE = "Something went wrong!";
 
@@ -17,10 +16,10 @@ export class ErrorMessage {
 
   constructor(rootStore: ErrorMessageHost) {
     this.rootStore = rootStore;
-    makeObservable(this, {
-      message: observable,
-      isVisible: computed,
-      update: actionBound,
+    makeStoreObservable<ErrorMessage>(this, {
+      message: MEMBER_KINDS.VALUE,
+      isVisible: MEMBER_KINDS.DERIVED,
+      update: MEMBER_KINDS.ACTION,
     });
   }
 

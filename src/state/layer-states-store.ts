@@ -1,6 +1,5 @@
-import { actionBound, makeObservable, observableShallow } from "mobx";
 import type { AppliedLayerState } from "../model/layer-record";
-import "./observable-config";
+import { MEMBER_KINDS, makeStoreObservable } from "./observable";
 
 export interface LayerStatesHost {
   readonly currentTime: number;
@@ -14,10 +13,10 @@ export class LayerStates {
 
   constructor(rootStore: LayerStatesHost) {
     this.rootStore = rootStore;
-    makeObservable(this, {
-      layerStates: observableShallow,
-      addLayerState: actionBound,
-      reset: actionBound,
+    makeStoreObservable<LayerStates>(this, {
+      layerStates: MEMBER_KINDS.SHALLOW,
+      addLayerState: MEMBER_KINDS.ACTION,
+      reset: MEMBER_KINDS.ACTION,
     });
   }
 

@@ -1,4 +1,3 @@
-import { autorun, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LayerRecord } from "../model/layer-record";
 import {
@@ -15,6 +14,7 @@ import {
 } from "../model/player-states";
 import { FOURBYTHREE, SIXTEENBYNINE } from "../model/screen-ratios";
 import type { DevOptionsPage } from "./dev-options";
+import { autorun, runInAction, UNGUARDED_CHANGE_TEXT } from "./observable";
 import { AspectRatio } from "./project-ratio";
 import { createStoreActions, RootStore, type RootStoreInit, type StoreUpdate } from "./root-store";
 import type { StateLogSink } from "./state-log";
@@ -544,8 +544,6 @@ describe("changing observed values", () => {
     expect(warn).not.toHaveBeenCalled();
     store.muted = false;
     stop();
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining("changing (observed) observable values without using an action is not allowed"),
-    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(UNGUARDED_CHANGE_TEXT));
   });
 });

@@ -3,9 +3,10 @@
  * layer groups, user settings, developer options and three sub-stores. Every change goes through an
  * action (one transaction each); the actions are bound, so they can be handed out as free functions.
  */
-import { type IReactionDisposer, makeObservable, reaction } from "mobx";
 import { type BrowserDetection, DESKTOP_BROWSER } from "../model/device";
+import { isGiven } from "../model/is-given";
 import { DEFAULT_LABELS, type Labels } from "../model/labels";
+import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "../model/player-states";
 import type { AspectRatioEntry, StoreMeasurements } from "../model/screen-ratios";
 import { createLayers } from "../timeline/create-layers";
 import { mergeFontMap, mergeImageMap } from "./asset-maps";
@@ -13,10 +14,8 @@ import { Controls } from "./controls-store";
 import { type DevOptionsPage, publishDevOptions } from "./dev-options";
 import { ErrorMessage } from "./error-message-store";
 import { LayerStates } from "./layer-states-store";
+import { type Disposer, makeStoreObservable, reaction } from "./observable";
 import { AspectRatio, calculateMeasurements } from "./project-ratio";
-import "./observable-config";
-import { isGiven } from "../model/is-given";
-import { INITIALISING, LOADING, LOADING_ERROR, PLAYING, type PlayerState } from "../model/player-states";
 import { ROOT_STORE_ANNOTATIONS } from "./root-store-annotations";
 import { type StateLogSink, writeStateLog } from "./state-log";
 import type {
@@ -121,7 +120,7 @@ export class RootStore {
   readonly #now: () => number;
   readonly #logSink: StateLogSink;
   readonly #page: DevOptionsPage | undefined;
-  #stopStateLog: IReactionDisposer | undefined;
+  #stopStateLog: Disposer | undefined;
   #withdrawDevOptions: (() => void) | undefined;
 
   constructor(dependencies: RootStoreDependencies = {}) {
@@ -134,7 +133,7 @@ export class RootStore {
     this.controls = new Controls(this, () => isMobileOrTablet);
     this.errorMessage = new ErrorMessage(this);
     this.layerStates = new LayerStates(this);
-    makeObservable(this, ROOT_STORE_ANNOTATIONS);
+    makeStoreObservable<RootStore>(this, ROOT_STORE_ANNOTATIONS);
   }
 
   /** The player state consumers see: held back while the assets load, except for a load failure. */
@@ -441,7 +440,7 @@ export class RootStore {
       (snapshot) => {
         if (snapshot) writeStateLog(this.#logSink, { ...snapshot });
       },
-      { fireImmediately: true },
+      true,
     );
   }
 }

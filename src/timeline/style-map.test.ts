@@ -4,6 +4,7 @@ import {
   convertLayerStylesToStyleMap,
   convertStyleEntry,
   convertStyleMapToInlineStyles,
+  frameTransformText,
   isContainedValue,
   numericTransformText,
 } from "./style-map";
@@ -205,5 +206,42 @@ describe("numericTransformText", () => {
     ["no part at all", {}],
   ])("leaves %s to the full conversion", (_name, transform) => {
     expect(numericTransformText(transform)).toBeNull();
+  });
+});
+
+describe("frameTransformText", () => {
+  const translate = (...values: number[]) => ({ values, unit: "px" });
+
+  it.each<[string, TransformStyle, string]>([
+    [
+      "a scale after a translation",
+      { translate: translate(12.5, -4), scale: 1.2 },
+      "translate3d(12.5px,-4px,0px) scale3d(1.2,1.2,1)",
+    ],
+    [
+      "axis scales around a rotation",
+      { translate: translate(1, 2, 3), scaleX: 2, rotate: { value: 0.5, unit: "rad" }, scaleY: 0.5 },
+      "translate3d(1px,2px,3px) scale3d(2,1,1) rotate(0.5rad) scale3d(1,0.5,1)",
+    ],
+    ["a translation alone", { translate: translate(-3, 4) }, "translate3d(-3px,4px,0px)"],
+    // Without a translate3d the transform is two-dimensional and keeps its 2D scale.
+    ["a scale without a translation", { scale: 2 }, "scale(2)"],
+    [
+      "a scale after a one-value translation",
+      { translate: translate(7), scale: 2 },
+      "translate(7px,0px) scale(2)",
+    ],
+  ])("writes %s", (_name, transform, text) => {
+    expect(frameTransformText(transform)).toBe(text);
+    expect(isContainedValue(text)).toBe(true);
+  });
+
+  it.each<[string, TransformStyle]>([
+    ["a value that is not a number", { translate: translate(1, 2), scale: Number.NaN }],
+    ["a translation that is not a number", { translate: translate(Number.NaN, 2), scale: 1 }],
+    ["a part of another name", { translate: translate(1, 2), skew: 3 } as TransformStyle],
+    ["a text part", { translate: translate(1, 2), scale: "2" as unknown as number }],
+  ])("leaves %s to the full conversion", (_name, transform) => {
+    expect(frameTransformText(transform)).toBeNull();
   });
 });

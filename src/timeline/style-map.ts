@@ -109,9 +109,21 @@ function finiteListText(values: unknown, unit: string, separator: string): strin
   return text;
 }
 
-/** One part as `transformPartText` writes it, or null unless it is built from finite numbers only. */
-function numericPartText(name: string, value: unknown): string | null {
+/** `scale3d` arguments of a scale part: the same matrix as `scale(s)`, `scaleX(s)` or `scaleY(s)`. */
+function scale3dText(name: string, value: number): string | null {
+  if (name === "scale") return `scale3d(${value},${value},1)`;
+  if (name === "scaleX") return `scale3d(${value},1,1)`;
+  if (name === "scaleY") return `scale3d(1,${value},1)`;
+  return null;
+}
+
+/**
+ * One part as `transformPartText` writes it, or null unless it is built from finite numbers only;
+ * with `scaleIn3d`, scale parts as `scale3d`.
+ */
+function numericPartText(name: string, value: unknown, scaleIn3d = false): string | null {
   if (isFiniteNumber(value)) {
+    if (scaleIn3d) return scale3dText(name, value);
     return name === "scale" || name === "scaleX" || name === "scaleY" ? `${name}(${value})` : null;
   }
   if (!isRecord(value)) return null;
@@ -161,6 +173,34 @@ export function numericTransformText(transform: TransformStyle): string | null {
   for (const part in transform) {
     if (!hasOwn(transform, part)) continue;
     const written = numericPartText(part, (transform as Record<string, unknown>)[part]);
+    if (written === null) return null;
+    text = text === "" ? written : `${text} ${written}`;
+  }
+  return text === "" ? null : text;
+}
+
+/** Whether the record's translation is written as `translate3d` (two or three values). */
+function hasTranslate3d(transform: TransformStyle): boolean {
+  const values = transform.translate?.values;
+  return Array.isArray(values) && (values.length === 2 || values.length === 3);
+}
+
+/**
+ * The text the per-frame style patch writes for a transform record: `numericTransformText`'s
+ * (the reference, which `convertStyleEntry` and the inline style text keep), except that when the
+ * transform is already three-dimensional (it holds a `translate3d`) its scale parts are written
+ * as `scale3d(x,y,1)`. Chromium parses a list of `translate3d` and `scale3d` on its fast path and
+ * sends `scale()` to its full parser, which took about 40 % more time per write of the setter;
+ * the computed matrix is the same (a browser test compares both over translations, scales and
+ * rotations). A two-dimensional transform keeps its 2D scale, since a 3D function would change
+ * how the page composites the element.
+ */
+export function frameTransformText(transform: TransformStyle): string | null {
+  if (!hasTranslate3d(transform)) return numericTransformText(transform);
+  let text = "";
+  for (const part in transform) {
+    if (!hasOwn(transform, part)) continue;
+    const written = numericPartText(part, (transform as Record<string, unknown>)[part], true);
     if (written === null) return null;
     text = text === "" ? written : `${text} ${written}`;
   }

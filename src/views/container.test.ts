@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { MEMBER_KINDS, makeStoreObservable, runInAction } from "../state/observable";
 import { Container, type ContainerProps, stopViewReactions } from "./container";
 import { createFactory, createRef, jsx } from "./jsx";
 
@@ -7,7 +7,7 @@ class Counter {
   count = 0;
   label = "a";
   constructor() {
-    makeAutoObservable(this);
+    makeStoreObservable<Counter>(this, { count: MEMBER_KINDS.VALUE, label: MEMBER_KINDS.VALUE });
   }
 }
 

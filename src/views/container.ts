@@ -5,7 +5,7 @@
  * mounted (after its element is built, its listeners bound and its reference delivered), and again
  * whenever anything its last run read changes.
  */
-import { autorun, type IReactionDisposer } from "mobx";
+import { autorun, type Disposer } from "../state/observable";
 import { append, handleArray } from "./children";
 import { Component } from "./component";
 import type { Child, ViewProps } from "./view-types";
@@ -15,7 +15,7 @@ export interface ContainerProps<S extends object> extends ViewProps {
 }
 
 /** Every reaction a view started, by the store it observes, so that a player's views can be stopped. */
-const reactionsByStore = new WeakMap<object, Set<IReactionDisposer>>();
+const reactionsByStore = new WeakMap<object, Set<Disposer>>();
 
 export class Container<
   S extends object,
@@ -25,7 +25,7 @@ export class Container<
 > extends Component<P, U, R> {
   readonly store: S = this.props.store;
   /** The disposer of this view's reaction; null until `observe` and after `stopObserving`. */
-  reactionDisposer: IReactionDisposer | null = null;
+  reactionDisposer: Disposer | null = null;
 
   /** The element, listeners and reference of the base, then the reaction with its first update. */
   override mount(): this {

@@ -30,12 +30,17 @@ function frame(x: number, opacity: number | string, extra: StyleMap = {}): Style
   };
 }
 
-/** Every declaration on the element, by property: what the page styles it with. */
+/**
+ * Every declaration on the element, by property: what the page styles it with. A transform counts
+ * by the matrix the page computes from it, since the per-frame patch writes the scale parts in the
+ * form Chromium parses on its fast path (`scale3d`) where the whole text keeps `scale`.
+ */
 function declarations(element: HTMLElement): Record<string, string> {
   const result: Record<string, string> = {};
   for (let i = 0; i < element.style.length; i++) {
     const name = element.style.item(i);
-    result[name] = element.style.getPropertyValue(name);
+    result[name] =
+      name === "transform" ? getComputedStyle(element).transform : element.style.getPropertyValue(name);
   }
   return result;
 }
@@ -100,9 +105,13 @@ describe("ElementWriter.setStyleMap", () => {
     writer.setStyleMap(frame(2, 0.3), LAYER_DEFAULT_STYLES);
     expect(wholeWrites).not.toHaveBeenCalled();
     expect([written.style.transform, written.style.opacity]).toEqual([
-      "translate3d(2px, 1px, 0px) scale(1.02)",
+      "translate3d(2px, 1px, 0px) scale3d(1.02, 1.02, 1)",
       "0.3",
     ]);
+    const whole = document.createElement("div");
+    document.body.append(whole);
+    whole.style.transform = "translate3d(2px, 1px, 0px) scale(1.02)";
+    expect(getComputedStyle(written).transform).toBe(getComputedStyle(whole).transform);
   });
 
   it("leaves the element untouched when the map gives the same declarations again", () => {

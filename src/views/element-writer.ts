@@ -23,8 +23,8 @@ import type { StyleDeclarations, StyleMap, StyleValue, TransformStyle } from "..
 import {
   convertLayerStylesToStyleMap,
   convertStyleEntry,
+  frameTransformText,
   isContainedValue,
-  numericTransformText,
 } from "../timeline/style-map";
 
 /** Properties set one by one when nothing but their values changed. */
@@ -75,7 +75,8 @@ function numericText(key: string, value: StyleValue | undefined): string | undef
   if (key !== "transform" || typeof value !== "object" || value === null || Array.isArray(value)) {
     return undefined;
   }
-  return numericTransformText(value as TransformStyle) ?? undefined;
+  // The form Chromium parses on its fast path; the whole text keeps the reference form.
+  return frameTransformText(value as TransformStyle) ?? undefined;
 }
 
 /** The declaration text an entry of the map gives: its converted value, or the default it leaves. */
@@ -118,6 +119,8 @@ export class ElementWriter {
   private canPatch = false;
   /** Entries whose text changed on the current write, as indices into `keys` (a prefix of it). */
   private readonly changed: number[] = [];
+  /** Whether `setHidden` took the element out of the rendering. */
+  private hidden = false;
 
   constructor(element: HTMLElement) {
     this.element = element;
@@ -223,6 +226,26 @@ export class ElementWriter {
     if (text === this.styleText) return;
     this.styleText = text;
     this.style.cssText = text;
+  }
+
+  /**
+   * Takes the element out of the rendering, or brings it back, while it stays where it is in the
+   * page. `visibility: hidden` (with priority, over a visibility of the element's own styles) costs
+   * the page no layout, where `display: none` or taking the element out lays the page out again,
+   * containment or not (measured in Chromium). Brought back, the element's next style is written
+   * whole, which also restores a visibility of its own.
+   */
+  setHidden(hidden: boolean): void {
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    if (hidden) {
+      this.style.setProperty("visibility", "hidden", "important");
+      return;
+    }
+    this.style.removeProperty("visibility");
+    this.styleText = null;
+    this.writtenMap = null;
+    this.writtenDefaults = null;
   }
 
   /** Sets one attribute, unless this writer last gave it the same value. */

@@ -11,6 +11,7 @@ import {
   assemblePlayer,
 } from "../../src/player/assemble-player";
 import type { PlayerOptions } from "../../src/player/player-options";
+import { REACTION_FAILURE_TEXT } from "../../src/state/observable";
 import { errorMessageClasses } from "../../src/views/containers/error-message-view";
 
 export interface PageFault {
@@ -48,7 +49,7 @@ export function watchPage() {
   const record = (...args: unknown[]) => {
     logged.push(args);
     const first = args[0];
-    if (typeof first === "string" && first.includes("[mobx]")) {
+    if (typeof first === "string" && first.includes(REACTION_FAILURE_TEXT)) {
       faults.push({ kind: "reaction", detail: args.map(describe).join(" ") });
     }
   };

@@ -331,6 +331,78 @@ describe("the layer container", () => {
     expect(player.calls).toEqual([["pause"], ["pause"]]);
   });
 
+  it("keeps a layer whose opacity or scale reaches 0 in place, not rendered, and shows the same element again", async () => {
+    const player = mountLayerTestPlayer();
+    // Opacity 1 at 2 s, 0 at 3 s, 1 again at 4 s; the scale of "shrinks" likewise.
+    const fade = {
+      keyPath: "opacity",
+      beginTime: 0,
+      duration: 1,
+      fromValue: "1",
+      toValue: "0",
+      autoRepeats: "YES",
+      autoReverses: "YES",
+    };
+    const shrink = { ...fade, keyPath: "transform.scale" };
+    player.show(
+      mappedGroup("default", [
+        block("before"),
+        block("fades", { otherAnimations: [fade], link: "https://example.test/" }),
+        block("shrinks", { otherAnimations: [shrink] }),
+        block("after"),
+      ]),
+    );
+    player.seek(2.5);
+    const children = [...player.layers.children];
+    expect(children.map((child) => child.id)).toEqual([
+      "0.default.0.before",
+      "0.default.1.fades",
+      "0.default.2.shrinks",
+      "0.default.3.after",
+    ]);
+    const [, fades, shrinks] = children as HTMLElement[];
+    // Nothing is created, removed or moved while the layers leave and come back.
+    const leaving = await mutationsDuring(player.layers, () => player.seek(3));
+    expect(leaving.filter((record) => record.type === "childList")).toEqual([]);
+    expect(player.store.layers).not.toHaveProperty("0.default.1.fades");
+    expect(player.store.layers).not.toHaveProperty("0.default.2.shrinks");
+    for (const hidden of [fades, shrinks] as HTMLElement[]) {
+      expect(hidden.parentElement).toBe(player.layers);
+      expect(hidden.checkVisibility({ visibilityProperty: true })).toBe(false);
+    }
+    // Not hit either: a tap there reaches the container, not the hidden link layer.
+    const box = fades?.getBoundingClientRect() as DOMRect;
+    expect(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)).not.toBe(fades);
+    const back = await mutationsDuring(player.layers, () => player.seek(3.6));
+    expect(back.filter((record) => record.type === "childList")).toEqual([]);
+    expect([...player.layers.children]).toEqual(children);
+    for (const shown of [fades, shrinks] as HTMLElement[]) {
+      expect(shown.checkVisibility({ visibilityProperty: true })).toBe(true);
+      expect(getComputedStyle(shown).visibility).toBe("visible");
+    }
+    // Its styles are those of the frame it came back in.
+    const resolved = player.store.layers["0.default.1.fades"]?.styles.opacity;
+    expect(Number(getComputedStyle(fades as HTMLElement).opacity)).toBeCloseTo(Number(resolved), 5);
+  });
+
+  it("drops a hidden layer once it leaves its time window, and builds it anew when it returns", () => {
+    const player = mountLayerTestPlayer();
+    const fade = { keyPath: "opacity", beginTime: 0, duration: 1, fromValue: "1", toValue: "0" };
+    player.show(
+      mappedGroup("default", [block("fades", { absoluteLayerEndTime: 4, otherAnimations: [fade] })]),
+    );
+    player.seek(2.5);
+    const first = byId(player, "0.default.0.fades");
+    player.seek(3.5);
+    expect(first?.isConnected).toBe(true);
+    player.seek(4.5);
+    expect(first?.isConnected).toBe(false);
+    player.seek(2.2);
+    const again = byId(player, "0.default.0.fades");
+    expect(again).not.toBeNull();
+    expect(again).not.toBe(first);
+  });
+
   it("leaves the page untouched on a frame that changes nothing and inserts only a new layer", async () => {
     const player = mountLayerTestPlayer();
     player.show(

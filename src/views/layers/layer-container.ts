@@ -1,10 +1,17 @@
 /**
  * The layer container: one layer view per visible layer record, reconciled with the store's
  * `layers` on every change (once per display frame while playing). Views are kept by record id and
- * kind, so only new records build elements; records that are gone, empty, of another kind, or
- * subtitles while subtitles are off lose their views. Non-video elements stand in record order,
- * so later records lie above earlier ones at equal stacking values; layer videos go to the
- * video-layer container below every other layer, and a kept one is never moved there.
+ * kind, so only new records build elements; records that are empty (outside their time window),
+ * of another kind, or subtitles while subtitles are off lose their views. Non-video elements stand
+ * in record order, so later records lie above earlier ones at equal stacking values; layer videos
+ * go to the video-layer container below every other layer, and a kept one is never moved there.
+ *
+ * A record that is missing from `layers` (it failed the visibility test: its animated opacity or
+ * scale reached 0, or it moved off the canvas) is not shown, but its view is kept, hidden in place,
+ * until the record is back, turns empty, or comes in another kind: boxes fade in and out on most
+ * frames, and taking their elements out and building them again laid the page out on nearly every
+ * frame. Hidden views are bounded by the document's layer records. A layer video is dropped, as
+ * before, so that it stops playing.
  */
 import type { ListenerSet } from "../../input/event-binding";
 import { hasOwn } from "../../model/has-own";
@@ -18,7 +25,7 @@ import { themed } from "../theme";
 import { createLayerView } from "./create-layer-view";
 import { getAbsoluteAssetSrc } from "./get-absolute-asset-src";
 import type { LayerEngine, LayerStore } from "./layer-dependencies";
-import { orderChildren, placeChildrenInPlace } from "./layer-element-order";
+import { orderChildrenAround, placeChildrenInPlace } from "./layer-element-order";
 import { getLayerKind, isSubtitleLayer, LAYER_VIEW_KINDS } from "./layer-kinds";
 import type { LayerUpdateContext, LayerView, LoadStateCallback } from "./layer-view-types";
 import { createLoadStateCallback, type LoadStateHolder, type LoadStateSnapshot } from "./loading-state";
@@ -102,6 +109,10 @@ export class LayerContainer
 
   /** Record id to the layer view drawing it, in record order. */
   layers = new Map<string, LayerView>();
+  /** Record id to the kept view of a record that is missing now, hidden where it stands. */
+  readonly hiddenLayers = new Map<string, LayerView>();
+  /** The elements of the hidden views: they keep their places among the ordinary elements. */
+  readonly hiddenElements = new Set<Node>();
   stateBeforeLoad: PlayerState | null = null;
   readonly videoLayerElementContainerId: string | undefined = this.props.videoLayerElementContainerId;
   readonly linkEventListeners: ListenerSet | undefined = this.props.linkEventListeners;
@@ -176,7 +187,10 @@ export class LayerContainer
     for (const id in layers) {
       if (!hasOwn(layers, id)) continue;
       const record = layers[id];
-      if (!isShown(record, snapshot.showSubtitles)) continue;
+      if (!isShown(record, snapshot.showSubtitles)) {
+        if (this.hiddenLayers.size > 0) this.dropHidden(id);
+        continue;
+      }
       const kind = getLayerKind(record);
       const src = getAbsoluteAssetSrc(snapshot.imageMap, record.src);
       const props = {
@@ -187,10 +201,13 @@ export class LayerContainer
         store,
         videoPlayerEngine: engine,
       };
-      let view = previous.get(id);
+      const shown = previous.get(id);
+      let view = shown ?? (this.hiddenLayers.size > 0 ? this.revealHidden(id) : undefined);
       if (view === undefined || view.getType() !== kind) {
+        // A shown view of another kind is dropped below; a hidden one, here.
+        if (view !== undefined && view !== shown) view.dispose();
         view = createLayerView(kind, this.viewProps(id, props), buildContext);
-      } else {
+      } else if (view === shown) {
         kept++;
       }
       view.update(props, context);
@@ -199,11 +216,11 @@ export class LayerContainer
       next.set(id, view);
     }
     this.layers = next;
-    if (kept !== previous.size) disposeDropped(previous, next);
+    if (kept !== previous.size) this.dropOrHide(previous, next, layers);
     previous.clear();
     this.spareLayers = previous;
 
-    orderChildren(this.element, ordinary);
+    orderChildrenAround(this.element, ordinary, this.hiddenElements);
     this.placeVideoElements(videos);
     this.writer.setClass(layerContainerClasses.controlsShowing, snapshot.controls.showControls);
   }
@@ -224,6 +241,46 @@ export class LayerContainer
       linkEventListeners: this.linkEventListeners,
       triggerEventListeners: this.triggerEventListeners,
     };
+  }
+
+  /**
+   * The views of the last run that this run did not keep: hidden in place when their record is
+   * missing now (and they are no layer video), else they let go of their listeners and media.
+   */
+  dropOrHide(
+    previous: ReadonlyMap<string, LayerView>,
+    next: ReadonlyMap<string, LayerView>,
+    layers: LayerStore["layers"],
+  ): void {
+    for (const [id, view] of previous) {
+      if (next.get(id) === view) continue;
+      if (!hasOwn(layers, id) && !next.has(id) && view.getType() !== LAYER_VIEW_KINDS.VIDEO) {
+        view.setHidden(true);
+        this.hiddenLayers.set(id, view);
+        this.hiddenElements.add(view.getElement());
+      } else {
+        view.dispose();
+      }
+    }
+  }
+
+  /** The hidden view of `id`, shown again and no longer counted as hidden; undefined without one. */
+  revealHidden(id: string): LayerView | undefined {
+    const view = this.hiddenLayers.get(id);
+    if (view === undefined) return undefined;
+    this.hiddenLayers.delete(id);
+    this.hiddenElements.delete(view.getElement());
+    view.setHidden(false);
+    return view;
+  }
+
+  /** Drops the hidden view of `id`, if there is one: its element leaves the page on this run. */
+  dropHidden(id: string): void {
+    const view = this.hiddenLayers.get(id);
+    if (view === undefined) return;
+    this.hiddenLayers.delete(id);
+    this.hiddenElements.delete(view.getElement());
+    view.dispose();
   }
 
   /**
@@ -254,16 +311,6 @@ export class LayerContainer
     }
     // Not beside one of its ancestors: the page's element of that id, looked up again next time.
     return this.element.isConnected ? document.getElementById(id) : null;
-  }
-}
-
-/** The views of the last run that this run did not keep let go of their listeners and media. */
-function disposeDropped(
-  previous: ReadonlyMap<string, LayerView>,
-  kept: ReadonlyMap<string, LayerView>,
-): void {
-  for (const [id, view] of previous) {
-    if (kept.get(id) !== view) view.dispose();
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { orderChildren, placeChildrenInPlace } from "./layer-element-order";
+import { orderChildren, orderChildrenAround, placeChildrenInPlace } from "./layer-element-order";
 
 function blocks(...names: string[]): HTMLElement[] {
   return names.map((name) => {
@@ -63,5 +63,41 @@ describe("ordering layer elements", () => {
     expect(childIds(parent)).toEqual(["a", "b", "c", "d"]);
     expect(await recordAdded(parent, () => placeChildrenInPlace(parent, [d!, a!]))).toEqual([]);
     expect(childIds(parent)).toEqual(["a", "d"]);
+  });
+});
+
+describe("ordering layer elements around hidden ones", () => {
+  it("touches nothing when the shown elements are in order with hidden ones between them", async () => {
+    const parent = document.createElement("div");
+    const [a, h, b] = blocks("a", "h", "b");
+    parent.append(a!, h!, b!);
+    expect(await recordAdded(parent, () => orderChildrenAround(parent, [a!, b!], new Set([h!])))).toEqual([]);
+    expect(childIds(parent)).toEqual(["a", "h", "b"]);
+  });
+
+  it.each<[string, string[], string[], string[], string[]]>([
+    [
+      "inserts a new element after a hidden one",
+      ["a", "h", "b"],
+      ["a", "n", "b"],
+      ["h"],
+      ["a", "h", "n", "b"],
+    ],
+    ["removes a dropped element and keeps the hidden one", ["a", "h", "b"], ["b"], ["h"], ["h", "b"]],
+    [
+      "reorders the shown ones and leaves the hidden one after its neighbour",
+      ["a", "h", "b"],
+      ["b", "a"],
+      ["h"],
+      ["b", "a", "h"],
+    ],
+    ["removes a hidden element no longer kept", ["a", "h", "b"], ["a", "b"], [], ["a", "b"]],
+  ])("%s", (_name, start, shown, hidden, end) => {
+    const parent = document.createElement("div");
+    const all = blocks("a", "b", "h", "n");
+    const byId = (id: string) => all.find((element) => element.id === id) as HTMLElement;
+    parent.append(...start.map(byId));
+    orderChildrenAround(parent, shown.map(byId), new Set(hidden.map(byId)));
+    expect(childIds(parent)).toEqual(end);
   });
 });

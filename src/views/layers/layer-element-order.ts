@@ -33,6 +33,43 @@ export function orderChildren(parent: ParentNode & Node, nodes: readonly Node[])
 }
 
 /**
+ * Makes `nodes` the children of `parent`, in order, with the `kept` children (hidden elements)
+ * staying where they stand among them: not removed, and not moved unless a node before them is.
+ * With no kept child this is `orderChildren`.
+ */
+export function orderChildrenAround(
+  parent: ParentNode & Node,
+  nodes: readonly Node[],
+  kept: ReadonlySet<Node>,
+): void {
+  if (kept.size === 0) {
+    orderChildren(parent, nodes);
+    return;
+  }
+  if (isSameOrderAround(parent, nodes, kept)) return;
+  const wanted = new Set(nodes);
+  for (const node of kept) wanted.add(node);
+  removeUnwanted(parent, wanted);
+  let child = parent.firstChild;
+  for (const node of nodes) {
+    while (child !== null && child !== node && kept.has(child)) child = child.nextSibling;
+    if (child === node) child = child.nextSibling;
+    else parent.insertBefore(node, child);
+  }
+  // A kept element whose view was dropped meanwhile is no child any more; the others stay.
+}
+
+/** Whether the children are `nodes` in order with only kept ones between them. */
+function isSameOrderAround(parent: ParentNode, nodes: readonly Node[], kept: ReadonlySet<Node>): boolean {
+  let at = 0;
+  for (let child = parent.firstChild; child !== null; child = child.nextSibling) {
+    if (child === nodes[at]) at++;
+    else if (!kept.has(child)) return false;
+  }
+  return at === nodes.length;
+}
+
+/**
  * Makes `nodes` the children of `parent` without moving any node that is already a child: new ones
  * go in before the next wanted node, unwanted ones are removed. A media element that is moved in
  * the page can be interrupted; one that stays is not.

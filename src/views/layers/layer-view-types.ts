@@ -47,6 +47,8 @@ export interface LayerView {
   getType(): string | undefined;
   getElement(): HTMLElement;
   update(props: LayerUpdateProps, context: LayerUpdateContext): void;
+  /** Takes the view's element out of the rendering (or back) without taking it out of the page. */
+  setHidden(hidden: boolean): void;
   /** Undoes what the view bound or started; the container calls it once the view is dropped. */
   dispose(): void;
 }

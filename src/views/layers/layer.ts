@@ -123,6 +123,10 @@ export class Layer<R extends object = Record<string, unknown>>
     }
   }
 
+  setHidden(hidden: boolean): void {
+    this.writer.setHidden(hidden);
+  }
+
   /** The container dropped this view: its element's listeners go, so nothing holds it any more. */
   dispose(): void {
     this.listenerBinding?.remove();

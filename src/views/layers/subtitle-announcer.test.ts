@@ -1,6 +1,6 @@
-import { observable, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { ResolvedLayer } from "../../model/layer-record";
+import { observableRecord as observable, runInAction } from "../../state/observable";
 import { createSubtitleAnnouncer } from "./subtitle-announcer";
 
 function layer(parentType: string, textValue: string): ResolvedLayer {

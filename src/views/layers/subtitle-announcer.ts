@@ -4,9 +4,9 @@
  * elements come and go with their records, and an element that has just arrived is not announced, so
  * the region carries the text instead; it is visually hidden, as the layers already show it.
  */
-import { type IReactionDisposer, reaction } from "mobx";
 import { hasOwn } from "../../model/has-own";
 import type { ResolvedLayer } from "../../model/layer-record";
+import { type Disposer, reaction } from "../../state/observable";
 import { addStyleRules, scopedClasses } from "../stylesheet";
 import { isSubtitleLayer } from "./layer-kinds";
 
@@ -60,12 +60,12 @@ export function createSubtitleAnnouncer(store: SubtitleStore): SubtitleAnnouncer
   element.setAttribute("aria-live", "polite");
   element.setAttribute("aria-atomic", "true");
   // The expression runs every frame while playing; the effect only when the text changed.
-  const stop: IReactionDisposer = reaction(
+  const stop: Disposer = reaction(
     () => currentSubtitleText(store),
     (text) => {
       element.textContent = text;
     },
-    { fireImmediately: true },
+    true,
   );
   return { element, dispose: stop };
 }
