@@ -27,7 +27,7 @@ import { getAbsoluteAssetSrc } from "./get-absolute-asset-src";
 import type { LayerEngine, LayerStore } from "./layer-dependencies";
 import { orderChildrenAround, placeChildrenInPlace } from "./layer-element-order";
 import { getLayerKind, isSubtitleLayer, LAYER_VIEW_KINDS } from "./layer-kinds";
-import type { LayerUpdateContext, LayerView, LoadStateCallback } from "./layer-view-types";
+import type { LayerUpdateContext, LayerUpdateProps, LayerView, LoadStateCallback } from "./layer-view-types";
 import { createLoadStateCallback, type LoadStateHolder, type LoadStateSnapshot } from "./loading-state";
 
 export const layerContainerClasses = scopedClasses("layer-container", ["root", "controlsShowing"]);
@@ -179,6 +179,7 @@ export class LayerContainer
       currentState: snapshot.currentState,
       previousState: snapshot.previousState,
       muted: snapshot.muted,
+      onChangeLoadState,
     };
 
     const layers = snapshot.layers;
@@ -193,20 +194,22 @@ export class LayerContainer
       }
       const kind = getLayerKind(record);
       const src = getAbsoluteAssetSrc(snapshot.imageMap, record.src);
-      const props = {
-        ...record,
-        src,
-        onChangeLoadState,
-        currentTime: snapshot.currentTime,
-        store,
-        videoPlayerEngine: engine,
-      };
+      // The record itself unless its source is a preloaded asset's: no record per layer per frame.
+      const props: LayerUpdateProps = src === record.src ? record : { ...record, src };
       const shown = previous.get(id);
       let view = shown ?? (this.hiddenLayers.size > 0 ? this.revealHidden(id) : undefined);
       if (view === undefined || view.getType() !== kind) {
         // A shown view of another kind is dropped below; a hidden one, here.
         if (view !== undefined && view !== shown) view.dispose();
-        view = createLayerView(kind, this.viewProps(id, props), buildContext);
+        const built = {
+          ...record,
+          src,
+          onChangeLoadState,
+          currentTime: snapshot.currentTime,
+          store,
+          videoPlayerEngine: engine,
+        };
+        view = createLayerView(kind, this.viewProps(id, built), buildContext);
       } else if (view === shown) {
         kept++;
       }

@@ -12,17 +12,21 @@ export type LoadStateCallback = (loading: boolean) => void;
 /** A resolved layer whose source may be replaced by the preloaded asset's address. */
 export type LayerFields = Omit<ResolvedLayer, "src"> & { src?: string | undefined };
 
-/** What every update of a layer view receives. */
-export interface LayerUpdateProps extends LayerFields {
+/**
+ * What every update of a layer view receives: the resolved record itself, or a copy with the
+ * preloaded asset's address as its source. What is the same for every layer of a run (the time,
+ * the load-state callback) comes in the update context, so that the container makes no record per
+ * layer per frame.
+ */
+export type LayerUpdateProps = LayerFields;
+
+/** What a layer view is built with: the record, the run's values, its id and the two listener sets. */
+export interface LayerViewProps extends LayerFields {
   onChangeLoadState: LoadStateCallback;
   /** Seconds on the player's timeline. */
   currentTime: number;
   store: LayerStore;
   videoPlayerEngine: LayerEngine;
-}
-
-/** What a layer view is built with: the update props plus its id and the two listener sets. */
-export interface LayerViewProps extends LayerUpdateProps {
   /** The record id: the key of the record in the store's `layers`. */
   id: string;
   linkEventListeners?: ListenerSet | undefined;
@@ -40,6 +44,8 @@ export interface LayerUpdateContext extends LayerBuildContext {
   readonly currentState: PlayerState;
   readonly previousState: PlayerState;
   readonly muted: boolean;
+  /** Told by a view whether it is loading its media. */
+  readonly onChangeLoadState: LoadStateCallback;
 }
 
 /** What the layer container asks of each layer view. */

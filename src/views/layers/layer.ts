@@ -28,6 +28,11 @@ export function listenerSetFor(props: LayerViewProps): ListenerSet | undefined {
   return undefined;
 }
 
+/** The run's time; without a run (no container) no time, so that no time trigger fires. */
+export function runTime(context: LayerUpdateContext | undefined): number {
+  return context?.currentTime ?? Number.NaN;
+}
+
 export class Layer<R extends object = Record<string, unknown>>
   extends Component<LayerViewProps, LayerUpdateProps, R>
   implements LayerView
@@ -79,8 +84,8 @@ export class Layer<R extends object = Record<string, unknown>>
     if (set) this.listenerBinding = bindListenerSet(this.element, set);
   }
 
-  override update(props: LayerUpdateProps, _context?: LayerUpdateContext): void {
-    this.applyStyles(props.styles, props.link, props.trigger, props.currentTime);
+  override update(props: LayerUpdateProps, context?: LayerUpdateContext): void {
+    this.applyStyles(props.styles, props.link, props.trigger, runTime(context));
   }
 
   applyStyles(

@@ -6,7 +6,7 @@
 import type { StyleMap } from "../../model/style-map";
 import type { ElementWrapperView } from "../element-wrapper";
 import { createRef, jsx } from "../jsx";
-import { Layer } from "./layer";
+import { Layer, runTime } from "./layer";
 import { NO_LAYER_STYLES } from "./layer-styles";
 import type { LayerUpdateContext, LayerUpdateProps, LayerViewProps } from "./layer-view-types";
 import { getStyles, type TextLayerStyles } from "./text-layer-styles";
@@ -52,8 +52,8 @@ export class TextLayer extends Layer<TextLayerRefs> {
     this.refs.span?.writer.setText(spanText(props.textValue));
   }
 
-  override update(props: LayerUpdateProps, _context?: LayerUpdateContext): void {
-    this.applyStyles(props.styles, props.link, props.trigger, props.currentTime);
+  override update(props: LayerUpdateProps, context?: LayerUpdateContext): void {
+    this.applyStyles(props.styles, props.link, props.trigger, runTime(context));
     this.refs.span?.writer.setText(spanText(props.textValue));
   }
 

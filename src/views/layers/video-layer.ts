@@ -81,14 +81,16 @@ export class VideoLayer extends Layer<VideoLayerRefs> {
   }
 
   override update(props: LayerUpdateProps, context?: LayerUpdateContext): void {
+    // The container's run brings the time and the load-state callback: nothing to follow without one.
+    if (context === undefined) return;
     const video = this.video;
     if (!video.muted) video.muted = true;
     const first = this.onChangeLoadState === null;
-    this.onChangeLoadState = props.onChangeLoadState;
-    if (first) props.onChangeLoadState(false);
+    this.onChangeLoadState = context.onChangeLoadState;
+    if (first) context.onChangeLoadState(false);
 
-    const time = context?.currentTime ?? props.currentTime;
-    const state = context?.currentState;
+    const time = context.currentTime;
+    const state = context.currentState;
     const begin = props.absoluteBeginTime;
     const inRange = begin <= time && time <= props.absoluteEndTime;
     this.writer.setStyle(inRange ? SHOWN_STYLE : HIDDEN_STYLE);
