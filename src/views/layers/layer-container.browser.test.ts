@@ -85,6 +85,30 @@ describe("the layer container", () => {
     expect(image.naturalWidth).toBe(64);
   });
 
+  it("updates a view with the store's own record, and with a copy only where the source is a preloaded asset's", () => {
+    const player = mountLayerTestPlayer();
+    player.store.update({ imageMap: { "logo.png": { width: 64, height: 48, url: imageUrl } } });
+    player.show(mappedGroup("default", [block("box"), block("logo", { type: "image", url: "logo.png" })]));
+    player.seek(3);
+    const updates = (id: string) => {
+      const view = player.layerContainer.layers.get(id);
+      if (view === undefined) throw new Error(`no view of ${id}`);
+      return vi.spyOn(view, "update");
+    };
+    const box = updates("0.default.0.box");
+    const logo = updates("0.default.1.logo");
+    player.seek(3.5);
+    const layers = player.store.layers;
+    expect(box.mock.calls.map(([props]) => props)).toEqual([layers["0.default.0.box"]]);
+    expect(box.mock.calls[0]?.[0]).toBe(layers["0.default.0.box"]);
+    expect(box.mock.calls[0]?.[1]).toMatchObject({ currentTime: 3.5 });
+    expect(logo.mock.calls[0]?.[0]).not.toBe(layers["0.default.1.logo"]);
+    expect(logo.mock.calls[0]?.[0]).toMatchObject({
+      src: imageUrl,
+      styles: layers["0.default.1.logo"]?.styles,
+    });
+  });
+
   it("splits a text layer's styles over its wrapper, paragraph and span", () => {
     const player = mountLayerTestPlayer();
     player.show(
