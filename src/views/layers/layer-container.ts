@@ -27,7 +27,13 @@ import { getAbsoluteAssetSrc } from "./get-absolute-asset-src";
 import type { LayerEngine, LayerStore } from "./layer-dependencies";
 import { orderChildrenAround, placeChildrenInPlace } from "./layer-element-order";
 import { getLayerKind, isSubtitleLayer, LAYER_VIEW_KINDS } from "./layer-kinds";
-import type { LayerUpdateContext, LayerUpdateProps, LayerView, LoadStateCallback } from "./layer-view-types";
+import type {
+  LayerUpdateContext,
+  LayerUpdateProps,
+  LayerView,
+  LayerViewProps,
+  LoadStateCallback,
+} from "./layer-view-types";
 import { createLoadStateCallback, type LoadStateHolder, type LoadStateSnapshot } from "./loading-state";
 
 export const layerContainerClasses = scopedClasses("layer-container", ["root", "controlsShowing"]);
@@ -201,15 +207,16 @@ export class LayerContainer
       if (view === undefined || view.getType() !== kind) {
         // A shown view of another kind is dropped below; a hidden one, here.
         if (view !== undefined && view !== shown) view.dispose();
-        const built = {
+        const built: LayerViewProps = {
           ...record,
           src,
-          onChangeLoadState,
-          currentTime: snapshot.currentTime,
           store,
           videoPlayerEngine: engine,
+          id,
+          linkEventListeners: this.linkEventListeners,
+          triggerEventListeners: this.triggerEventListeners,
         };
-        view = createLayerView(kind, this.viewProps(id, built), buildContext);
+        view = createLayerView(kind, built, buildContext);
       } else if (view === shown) {
         kept++;
       }
@@ -226,24 +233,6 @@ export class LayerContainer
     orderChildrenAround(this.element, ordinary, this.hiddenElements);
     this.placeVideoElements(videos);
     this.writer.setClass(layerContainerClasses.controlsShowing, snapshot.controls.showControls);
-  }
-
-  viewProps(
-    id: string,
-    props: Omit<ResolvedLayer, "src"> & {
-      src: string | undefined;
-      onChangeLoadState: LoadStateCallback;
-      currentTime: number;
-      store: LayerStore;
-      videoPlayerEngine: LayerEngine;
-    },
-  ) {
-    return {
-      ...props,
-      id,
-      linkEventListeners: this.linkEventListeners,
-      triggerEventListeners: this.triggerEventListeners,
-    };
   }
 
   /**

@@ -20,11 +20,8 @@ export type LayerFields = Omit<ResolvedLayer, "src"> & { src?: string | undefine
  */
 export type LayerUpdateProps = LayerFields;
 
-/** What a layer view is built with: the record, the run's values, its id and the two listener sets. */
+/** What a layer view is built with: the record, the player's store and engine, its id and the two listener sets. */
 export interface LayerViewProps extends LayerFields {
-  onChangeLoadState: LoadStateCallback;
-  /** Seconds on the player's timeline. */
-  currentTime: number;
   store: LayerStore;
   videoPlayerEngine: LayerEngine;
   /** The record id: the key of the record in the store's `layers`. */
