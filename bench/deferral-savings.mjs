@@ -39,6 +39,14 @@ const GROUPS = {
     "src/input/layer-element-click.ts",
     "src/state/layer-states-store.ts",
   ],
+  "layer views the document may not hold (infographic, image, video)": [
+    "src/views/layers/infographic-layer.ts",
+    "src/views/layers/image-layer.ts",
+    "src/views/layers/video-layer.ts",
+  ],
+  "the phone overlay": ["src/views/overlay/overlay-controls.ts"],
+  "the error view": ["src/views/containers/error-message-view.ts"],
+  "the subtitle announcer": ["src/views/layers/subtitle-announcer.ts"],
   "the store library (signals), for comparison": ["node_modules/@preact/signals-core/"],
 };
 
