@@ -14,7 +14,7 @@ const STATIC_IMPORT =
 const DYNAMIC_IMPORT = /\bimport\(\s*["'`](\.\/[^"'`]+)["'`]\s*\)/g;
 // Any relative chunk address in the code: each must be one of the edges above, or the patterns
 // have missed an import form and the figures would be wrong.
-const CHUNK_REFERENCE = /["'`](\.\/[^"'\s]+\.m?js)["'`]/g;
+const CHUNK_REFERENCE = /["'`](\.\/[^"'`\s]+\.m?js)["'`]/g;
 
 function matches(code, pattern) {
   return [...code.matchAll(pattern)].map((match) => match[1]);

@@ -12,6 +12,7 @@ import { INITIALISING, LOADING_ERROR } from "../model/player-states";
 import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
 import { videoElementSources } from "../project/video-element-blobs";
+import { layerViewKinds, loadLayerViews } from "../views/layers/create-layer-view";
 import type { WebPlayerResult } from "./create-web-player";
 import { describeFailure } from "./describe-failure";
 import type { StartupInput } from "./start-up";
@@ -91,8 +92,9 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
     fontMapFromStore: store.fontMap,
     projectJson: result.projectJson,
   });
-  assets.promise
-    .then(({ imageMap, fontMap }) => {
+  // The views of the project's layer kinds load beside its assets, and the layers wait for both.
+  Promise.all([assets.promise, loadLayerViews(layerViewKinds(result.mappedLayers))])
+    .then(([{ imageMap, fontMap }]) => {
       // After a failed `onLoad` the store holds the loading error already; this `init` then does nothing.
       store.init({
         state: INITIALISING,

@@ -18,7 +18,11 @@ import { mapLayers } from "../../../project/map-layers";
 import type { RootStore } from "../../../state/root-store";
 import { ASSETS_LOADED, createTestStore } from "../../testing/create-test-store";
 import { VIDEO_LAYER_CONTAINER_ID, WebPlayer } from "../../web-player";
+import { DEFERRED_LAYER_VIEW_KINDS, loadLayerViews } from "../create-layer-view";
 import { type LayerContainer, layerContainerFactory } from "../layer-container";
+
+// The player loads these views beside a project's assets; the tests build layers straight away.
+await loadLayerViews(DEFERRED_LAYER_VIEW_KINDS);
 
 export type EngineCall = [keyof EngineActions, ...unknown[]];
 
