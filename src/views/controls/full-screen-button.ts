@@ -19,10 +19,9 @@ export interface FullScreenButtonRefs {
 export class FullScreenButton extends Component<ControlButtonProps, boolean, FullScreenButtonRefs> {
   static readonly viewName = "FullScreenButton";
 
-  declare labels: Labels;
+  readonly labels: Labels = labelsOf(this.props);
 
   override root(props: ControlButtonProps): HTMLElement {
-    this.labels = labelsOf(props);
     const element = controlButton(
       buttonClasses.fullscreenButton,
       this.labels.fullScreen,

@@ -16,10 +16,9 @@ export interface MuteButtonRefs {
 export class MuteButton extends Component<ControlButtonProps, boolean, MuteButtonRefs> {
   static readonly viewName = "MuteButton";
 
-  declare labels: Labels;
+  readonly labels: Labels = labelsOf(this.props);
 
   override root(props: ControlButtonProps): HTMLElement {
-    this.labels = labelsOf(props);
     return controlButton(
       buttonClasses.muteButton,
       this.labels.mute,

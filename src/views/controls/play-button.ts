@@ -17,10 +17,9 @@ export interface PlayButtonRefs {
 export class PlayButton extends Component<ControlButtonProps, PlayerState, PlayButtonRefs> {
   static readonly viewName = "PlayButton";
 
-  declare labels: Labels;
+  readonly labels: Labels = labelsOf(this.props);
 
   override root(props: ControlButtonProps): HTMLElement {
-    this.labels = labelsOf(props);
     // The phone layout has no play button (the tap zones play and pause), so there is no mobile look.
     return controlButton(
       buttonClasses.playButton,

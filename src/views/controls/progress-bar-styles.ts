@@ -39,6 +39,19 @@ addStyleRules("progress-bar", [
       cursor: "pointer",
       // The bar takes the drag; the page must not scroll or zoom under the finger.
       "touch-action": "none",
+      // The played part's width changes on every frame while playing: the track's own size never
+      // depends on it, so that change lays out the track alone, not the page around it. No paint
+      // containment: the big knob reaches outside the track.
+      contain: "layout size",
+    },
+  },
+  // Keyboard users see where they are, with the same ring as the buttons.
+  {
+    selector: `${track}:focus-visible`,
+    declarations: {
+      outline: `2px solid ${themed("focusRing")}`,
+      "outline-offset": "4px",
+      "box-shadow": `0 0 0 6px ${themed("focusRingContrast")}`,
     },
   },
   { selector: `${track}.${p.mobile}`, declarations: { margin: "0 15px" } },

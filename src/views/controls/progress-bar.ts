@@ -56,10 +56,9 @@ export class ProgressBar extends Component<ProgressBarProps, ProgressBarUpdate, 
   lastValueSeconds = Number.NaN;
   lastMaxSeconds = Number.NaN;
 
-  declare labels: Labels;
+  readonly labels: Labels = labelsOf(this.props);
 
-  override root({ isMobileOrTablet = false, labels }: ProgressBarProps): HTMLElement {
-    this.labels = labelsOf({ labels });
+  override root({ isMobileOrTablet = false }: ProgressBarProps): HTMLElement {
     const mobile = isMobileOrTablet ? ` ${progressBarClasses.mobile}` : "";
     const track = jsx(
       "div",

@@ -74,10 +74,9 @@ export class VolumeSlider extends Component<VolumeSliderProps, number> {
 
   /** The volume last shown: the input's value is not written again while it stands (or is dragged). */
   lastVolume: number | null = null;
-  declare labels: Labels;
+  readonly labels: Labels = labelsOf(this.props);
 
-  override root(props: VolumeSliderProps): HTMLElement {
-    this.labels = labelsOf(props);
+  override root(): HTMLElement {
     return jsx("input", {
       type: "range",
       className: volumeSliderClasses.slider,
