@@ -45,6 +45,7 @@ const GROUPS = {
     "src/views/layers/video-layer.ts",
   ],
   "the phone overlay": ["src/views/overlay/overlay-controls.ts"],
+  "the control bar's views (hidden while the player starts)": ["src/views/controls/control-bar.ts"],
   "the error view": ["src/views/containers/error-message-view.ts"],
   "the subtitle announcer": ["src/views/layers/subtitle-announcer.ts"],
   "the store library (signals), for comparison": ["node_modules/@preact/signals-core/"],

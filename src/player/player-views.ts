@@ -10,7 +10,7 @@ import { videoFactory } from "../engine/video-view";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { RootStore } from "../state/root-store";
 import type { MeasurableVideo } from "../state/store-types";
-import { controlBarFactory } from "../views/controls/control-bar";
+import { deferredViewFactory } from "../views/deferred-view-factory";
 import { layerContainerFactory } from "../views/layers/layer-container";
 import { overlayControlsFactory } from "../views/overlay/overlay-controls";
 import { overlayControlsOverlayFactory } from "../views/overlay/overlay-controls-overlay";
@@ -58,5 +58,9 @@ export const PLAYER_VIEWS: PlayerViews = {
   LayerContainer: layerContainerFactory,
   OverlayControlsOverlay: overlayControlsOverlayFactory,
   OverlayControls: overlayControlsFactory,
-  ControlBar: controlBarFactory,
+  // Hidden while the player starts: its code loads beside the project's, and the first frame never
+  // waits for it.
+  ControlBar: deferredViewFactory<ControlBarSlotProps<RootStore, ControlsEventListeners>>("control bar", () =>
+    import("../views/controls/control-bar").then((module) => module.controlBarFactory),
+  ),
 };
