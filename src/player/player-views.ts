@@ -12,8 +12,6 @@ import type { RootStore } from "../state/root-store";
 import type { MeasurableVideo } from "../state/store-types";
 import { deferredViewFactory } from "../views/deferred-view-factory";
 import { layerContainerFactory } from "../views/layers/layer-container";
-import { overlayControlsFactory } from "../views/overlay/overlay-controls";
-import { overlayControlsOverlayFactory } from "../views/overlay/overlay-controls-overlay";
 import type { ViewFactory } from "../views/view-types";
 import type {
   ClipDescription,
@@ -56,8 +54,15 @@ export interface PlayerViews {
 export const PLAYER_VIEWS: PlayerViews = {
   Video: videoFactory,
   LayerContainer: layerContainerFactory,
-  OverlayControlsOverlay: overlayControlsOverlayFactory,
-  OverlayControls: overlayControlsFactory,
+  // Phones and tablets only (the root view builds them there alone), so a desktop never loads them.
+  OverlayControlsOverlay: deferredViewFactory<OverlaySlotProps<RootStore>>("overlay", () =>
+    import("../views/overlay/overlay-controls-overlay").then(
+      (module) => module.overlayControlsOverlayFactory,
+    ),
+  ),
+  OverlayControls: deferredViewFactory<OverlayControlsSlotProps<RootStore>>("overlay controls", () =>
+    import("../views/overlay/overlay-controls").then((module) => module.overlayControlsFactory),
+  ),
   // Hidden while the player starts: its code loads beside the project's, and the first frame never
   // waits for it.
   ControlBar: deferredViewFactory<ControlBarSlotProps<RootStore, ControlsEventListeners>>("control bar", () =>
