@@ -7,6 +7,7 @@ import type { VideoView } from "../engine/create-video-controller";
 import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
 import type { StreamingRetryPolicy } from "../engine/streaming-retry-policy";
 import { videoFactory } from "../engine/video-view";
+import { loadControlsEventListeners } from "../input/controls-event-listeners-on-demand";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { RootStore } from "../state/root-store";
 import type { MeasurableVideo } from "../state/store-types";
@@ -64,8 +65,10 @@ export const PLAYER_VIEWS: PlayerViews = {
     import("../views/overlay/overlay-controls").then((module) => module.overlayControlsFactory),
   ),
   // Hidden while the player starts: its code loads beside the project's, and the first frame never
-  // waits for it.
+  // waits for it; its listener builders' code comes with it.
   ControlBar: deferredViewFactory<ControlBarSlotProps<RootStore, ControlsEventListeners>>("control bar", () =>
-    import("../views/controls/control-bar").then((module) => module.controlBarFactory),
+    Promise.all([import("../views/controls/control-bar"), loadControlsEventListeners()]).then(
+      ([module]) => module.controlBarFactory,
+    ),
   ),
 };
