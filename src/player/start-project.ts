@@ -8,6 +8,7 @@
  * loading error too, so the player never waits in front of its loader for ever.
  */
 
+import { hasLinkOrTrigger, layerElementActions } from "../input/layer-element-actions-on-demand";
 import { INITIALISING, LOADING_ERROR } from "../model/player-states";
 import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
@@ -117,6 +118,8 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
         displaySubtitlesButton: result.displaySubtitlesButton,
       });
       store.update({ imageMap, hasImageMapLoaded: true, fontMap, hasFontMapLoaded: true });
+      // The layers are built: the code of their clicks loads now, beside the first frame.
+      if (hasLinkOrTrigger(result.mappedLayers)) void layerElementActions.load();
       // Behind a loading error the layers were never shown: their copies are released at once.
       const copies = input.skipVideoLayerElementBlobs ? [] : videoElementSources(result.mappedLayers);
       input.localVideoCopies.settle(store.layersJson, copies);
