@@ -77,8 +77,6 @@ export function generatedStretches(map, code) {
       if (segmentText === "") continue;
       const [columnDelta, sourceDelta] = decodeSegment(segmentText);
       column += columnDelta;
-      const [, , lineDelta] = decodeSegment(segmentText);
-      void lineDelta;
       if (sourceDelta !== undefined) source += sourceDelta;
       stretches.push({ source: open.source, text: lineCode.slice(open.column, column) });
       open = { column, source: sourceDelta === undefined ? null : map.sources[source] };
