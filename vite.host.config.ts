@@ -80,10 +80,14 @@ export default defineConfig({
     sourcemap: true,
     // Checked per chunk by chunkSizeWarning.
     chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
+    // terser first, then the bundler's own minifier, as for the player package (vite.config.ts).
+    minify: "terser",
+    terserOptions: { ecma: 2020, module: true, compress: { passes: 3 } },
     // What the page needs before its first frame stays in one file, also where a chunk loaded on
     // demand shares modules with it.
     rolldownOptions: {
       output: {
+        minify: true,
         codeSplitting: { groups: [{ name: "host-core", tags: ["$initial"] }] },
       },
     },

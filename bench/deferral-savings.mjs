@@ -39,6 +39,17 @@ const GROUPS = {
     "src/input/layer-element-click.ts",
     "src/state/layer-states-store.ts",
   ],
+  "layer views the document may not hold (infographic, image, video)": [
+    "src/views/layers/infographic-layer.ts",
+    "src/views/layers/image-layer.ts",
+    "src/views/layers/video-layer.ts",
+  ],
+  "the phone overlay": ["src/views/overlay/overlay-controls.ts"],
+  "the control bar's views (hidden while the player starts)": ["src/views/controls/control-bar.ts"],
+  "the control bar's listener sets": ["src/input/create-controls-event-listeners.ts"],
+  "pointer coordinates and grid": ["src/input/mouse-coords.ts", "src/views/containers/grid.ts"],
+  "the error view": ["src/views/containers/error-message-view.ts"],
+  "the subtitle announcer": ["src/views/layers/subtitle-announcer.ts"],
   "the store library (signals), for comparison": ["node_modules/@preact/signals-core/"],
 };
 

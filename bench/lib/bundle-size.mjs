@@ -12,9 +12,13 @@ const ENTRY = "player.js";
 const STATIC_IMPORT =
   /(?:^|[;\n])\s*(?:import|export)\s*(?:[\w*${}\s,]+?\s*from\s*)?["'`](\.\/[^"'`]+)["'`]/g;
 const DYNAMIC_IMPORT = /\bimport\(\s*["'`](\.\/[^"'`]+)["'`]\s*\)/g;
+// The host page's build lists the chunks each `import()` needs in one table (`__vite__mapDeps`),
+// fetched together when that import runs: lazy edges too.
+const PRELOAD_TABLE = /__vite__mapDeps=\([^)]*?\bm\.f=\[([^\]]*)\]/;
+const QUOTED = /["'`](\.\/[^"'`]+)["'`]/g;
 // Any relative chunk address in the code: each must be one of the edges above, or the patterns
 // have missed an import form and the figures would be wrong.
-const CHUNK_REFERENCE = /["'`](\.\/[^"'\s]+\.m?js)["'`]/g;
+const CHUNK_REFERENCE = /["'`](\.\/[^"'`\s]+\.m?js)["'`]/g;
 
 function matches(code, pattern) {
   return [...code.matchAll(pattern)].map((match) => match[1]);
@@ -53,7 +57,10 @@ export async function measureBundle(distDir, entries = [ENTRY]) {
     const relative = (specifier) =>
       path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
     const statics = matches(text, STATIC_IMPORT).map(relative);
-    const dynamics = matches(text, DYNAMIC_IMPORT).map(relative);
+    const dynamics = [
+      ...matches(text, DYNAMIC_IMPORT),
+      ...matches(PRELOAD_TABLE.exec(text)?.[1] ?? "", QUOTED),
+    ].map(relative);
     const known = new Set([...statics, ...dynamics]);
     const missed = matches(text, CHUNK_REFERENCE)
       .map(relative)

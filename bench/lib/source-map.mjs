@@ -57,3 +57,31 @@ export function createSourceLookup(map) {
     return { source: map.sources[found[1]], line: found[2] + 1 };
   };
 }
+
+/**
+ * Each stretch of generated text with the source it came from: the text from one mapping segment
+ * to the next belongs to the first one's source (null where the segment names none).
+ * @param {{ sources: string[], mappings: string }} map
+ * @param {string} code the generated file
+ * @returns {{ source: string | null, text: string }[]}
+ */
+export function generatedStretches(map, code) {
+  const stretches = [];
+  const codeLines = code.split("\n");
+  let source = 0;
+  map.mappings.split(";").forEach((lineText, lineIndex) => {
+    const lineCode = codeLines[lineIndex] ?? "";
+    let column = 0;
+    let open = { column: 0, source: null };
+    for (const segmentText of lineText.split(",")) {
+      if (segmentText === "") continue;
+      const [columnDelta, sourceDelta] = decodeSegment(segmentText);
+      column += columnDelta;
+      if (sourceDelta !== undefined) source += sourceDelta;
+      stretches.push({ source: open.source, text: lineCode.slice(open.column, column) });
+      open = { column, source: sourceDelta === undefined ? null : map.sources[source] };
+    }
+    stretches.push({ source: open.source, text: `${lineCode.slice(open.column)}\n` });
+  });
+  return stretches;
+}

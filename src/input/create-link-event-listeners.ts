@@ -1,7 +1,7 @@
 import type { ListenerSet, PlayerEvent } from "./event-binding";
-import { handleLinkClick } from "./handle-link-click";
 import type { ElementClickedCallback, PlayerEngine, PlayerStore } from "./input-dependencies";
 import { activateOnKeys } from "./keyboard-activation";
+import { layerElementActions } from "./layer-element-actions-on-demand";
 import { beginLayerElementClick } from "./layer-element-click";
 
 export interface LayerElementEventListenerDependencies {
@@ -18,7 +18,8 @@ export function createLinkEventListeners({
 }: LayerElementEventListenerDependencies): ListenerSet {
   const click = (event: PlayerEvent): void => {
     const element = beginLayerElementClick(event, store, onElementClicked);
-    if (element) handleLinkClick(element, playerEngine, store);
+    if (element)
+      layerElementActions.run(({ handleLinkClick }) => handleLinkClick(element, playerEngine, store));
   };
   // Enter on the focused layer (and Space when it is a button) does exactly what a click does.
   return { end: click, keydown: activateOnKeys(click) };

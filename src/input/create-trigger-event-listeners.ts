@@ -1,8 +1,7 @@
 import type { LayerElementEventListenerDependencies } from "./create-link-event-listeners";
 import type { ListenerSet, PlayerEvent } from "./event-binding";
-import { handleLinkClick } from "./handle-link-click";
-import { handleTriggerEvent } from "./handle-trigger-event";
 import { activateOnKeys } from "./keyboard-activation";
+import { layerElementActions } from "./layer-element-actions-on-demand";
 import { beginLayerElementClick } from "./layer-element-click";
 
 /**
@@ -17,8 +16,10 @@ export function createTriggerEventListeners({
   const click = (event: PlayerEvent): void => {
     const element = beginLayerElementClick(event, store, onElementClicked);
     if (!element) return;
-    handleTriggerEvent(element, store, playerEngine);
-    handleLinkClick(element, playerEngine, store);
+    layerElementActions.run(({ handleTriggerEvent, handleLinkClick }) => {
+      handleTriggerEvent(element, store, playerEngine);
+      handleLinkClick(element, playerEngine, store);
+    });
   };
   // Enter or Space on the focused layer does exactly what a click does.
   return { end: click, keydown: activateOnKeys(click) };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   createFakeEngine,
   createFakeStore,
@@ -84,7 +84,7 @@ describe("the pointer over the player container", () => {
     expect(calls).toEqual([["stopPropagation"], ["preventDefault"]]);
   });
 
-  it("shows the coordinates inside the container when the developer option is on", () => {
+  it("shows the coordinates inside the container when the developer option is on", async () => {
     const { calls, set } = setUp({ showMouseCoords: true });
     const container = document.createElement("div");
     document.body.append(container);
@@ -92,24 +92,26 @@ describe("the pointer over the player container", () => {
       createRecordingEvent(calls, { type: "mousemove", currentTarget: container, pageX: 120, pageY: 45 }),
     );
     const label = getMouseCoordsLabel()!;
-    expect(label.parentElement).toBe(container);
+    // The label's code loads with its first use.
+    await vi.waitFor(() => expect(label.parentElement).toBe(container));
     expect(label.textContent).toBe("120, 45");
     expect(label.style.left).toBe("120px");
     expect(label.style.top).toBe("65px");
     expect(label.style.position).toBe("absolute");
   });
 
-  it("leaving a child shows the controls on a desktop and takes the coordinates label off", () => {
+  it("leaving a child shows the controls on a desktop and takes the coordinates label off", async () => {
     const { calls, set } = setUp({ showMouseCoords: true });
     const container = document.createElement("div");
     document.body.append(container);
     set.mousemove!(
       createRecordingEvent(calls, { type: "mousemove", currentTarget: container, pageX: 5, pageY: 5 }),
     );
+    await vi.waitFor(() => expect(getMouseCoordsLabel()!.isConnected).toBe(true));
     calls.length = 0;
     set.mouseout!(createRecordingEvent(calls, { type: "mouseout" }));
     expect(calls).toEqual([["setShowControlsTimeout"]]);
-    expect(getMouseCoordsLabel()!.isConnected).toBe(false);
+    await vi.waitFor(() => expect(getMouseCoordsLabel()!.isConnected).toBe(false));
   });
 
   it("mouseout on a phone does not show the controls", () => {

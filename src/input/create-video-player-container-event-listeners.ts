@@ -12,7 +12,10 @@ import {
   type PlayCapability,
   showControls,
 } from "./listener-dependencies";
-import { getCoordsInElement, removeMouseCoords, showMouseCoords } from "./mouse-coords";
+import { onDemand } from "./on-demand";
+
+/** The pointer-coordinates label is a developer option: its code loads with its first use. */
+const mouseCoords = onDemand(() => import("./mouse-coords"), "The pointer coordinates could not be shown");
 
 export interface VideoPlayerContainerEventListenersDependencies {
   store: ListenerStore;
@@ -56,13 +59,17 @@ export function createVideoPlayerContainerEventListeners({
       }
       if (store.currentState === SEEKING) return;
       showControls(store);
-      if (store.showMouseCoords && event.currentTarget instanceof Element) {
-        showMouseCoords(event, getCoordsInElement(event, event.currentTarget));
+      const target = event.currentTarget;
+      if (store.showMouseCoords && target instanceof Element) {
+        // The event's own target is gone once its dispatch has ended: the label goes into this one.
+        mouseCoords.run((label) =>
+          label.showMouseCoords({ currentTarget: target }, label.getCoordsInElement(event, target)),
+        );
       }
     },
     mouseout: () => {
       if (!isMobileOrTablet) showControls(store);
-      if (store.showMouseCoords) removeMouseCoords();
+      if (store.showMouseCoords) mouseCoords.run((label) => label.removeMouseCoords());
     },
     mouseleave: (event) => {
       event.preventDefault();

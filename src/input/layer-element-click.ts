@@ -1,7 +1,7 @@
 import type { PlayerEvent } from "./event-binding";
 import type { ElementClickedCallback, PlayerStore } from "./input-dependencies";
 import { LINK_TRIGGER_ATTRIBUTES } from "./link-trigger-constants";
-import { isSeekDragActive } from "./seek-drag";
+import { isSeekDragActive } from "./seek-slots";
 
 /** The document element's own id: the part of a layer record id after its last ".". */
 export function getLayerElementId(layerId: string): string {

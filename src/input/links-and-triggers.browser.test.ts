@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { addEventListeners } from "./event-binding";
+import { layerElementActions } from "./layer-element-actions-on-demand";
 import { createLinkEventListeners, createTriggerEventListeners } from "./links-and-triggers";
 import { callNames } from "./testing/fake-player";
 import { createRealPlayer, type RealPlayer } from "./testing/real-player";
@@ -9,6 +10,9 @@ let player: RealPlayer;
 let open: ReturnType<typeof vi.spyOn>;
 let clicks: [string, number][];
 let reachedContainer: number;
+
+// The player loads the clicks' code once its layers are built; these presses come after that.
+beforeAll(() => layerElementActions.load());
 
 beforeEach(() => {
   container = document.createElement("div");

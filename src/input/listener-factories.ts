@@ -4,7 +4,8 @@
  * zones' member a set per zone). The window set is bound by the player factory itself; the other eight
  * go to the start-up sequence, which hands their sets to the views.
  */
-import { createControlsEventListeners } from "./create-controls-event-listeners";
+import { createControlsEventListenersOnDemand } from "./controls-event-listeners-on-demand";
+import type { createControlsEventListeners } from "./create-controls-event-listeners";
 import { createLayerContainerEventListeners } from "./create-layer-container-event-listeners";
 import { createLinkEventListeners } from "./create-link-event-listeners";
 import { createLoaderEventListeners } from "./create-loader-event-listeners";
@@ -31,7 +32,8 @@ export type StartupListenerFactories = Omit<ListenerFactories, "createWindowEven
 
 export function createListenerFactories(): ListenerFactories {
   return {
-    createControlsEventListeners,
+    // Its code loads with the control bar's (player-views.ts).
+    createControlsEventListeners: createControlsEventListenersOnDemand,
     createWindowEventListeners: createGlobalEventListeners(),
     createOverlayControlsEventListeners,
     createVideoEventListeners,

@@ -11,23 +11,12 @@ import { addEventListeners, removeEventListeners } from "./event-binding";
 import type { PlayerEngine, PlayerEngineActions, PlayerStore } from "./input-dependencies";
 import type { SeekBarElement } from "./seek-position";
 import { getCurrentTime } from "./seek-position";
+import { seekSlots } from "./seek-slots";
 
 export type { SeekBarElement } from "./seek-position";
 export { calculateCurrentTime, getCurrentTime } from "./seek-position";
 
-export interface SeekSlots {
-  moveEventListener: ListenerHandler | null;
-  endEventListener: ListenerHandler | null;
-  /** The player state when the drag began, so a drag that replaces a lost one returns to it. */
-  stateAtStart: PlayerState | null;
-}
-
-/** The document handlers of the drag in progress, as bound (none between drags). */
-export const seekSlots: SeekSlots = { moveEventListener: null, endEventListener: null, stateAtStart: null };
-
-export function isSeekDragActive(): boolean {
-  return seekSlots.moveEventListener !== null || seekSlots.endEventListener !== null;
-}
+export { isSeekDragActive, type SeekSlots, seekSlots } from "./seek-slots";
 
 /** Unbinds the drag's document handlers, if any. */
 export function releaseSeekSlots(): void {

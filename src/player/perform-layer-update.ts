@@ -10,6 +10,7 @@ import type { LoadAssetsResult } from "../project/load-assets";
 import { replaceTokensWithData } from "../project/replace-tokens-with-data";
 import type { RootStore } from "../state/root-store";
 import type { LayerGroups } from "../state/store-types";
+import { layerViewKinds, loadLayerViews } from "../views/layers/create-layer-view";
 
 export interface LayerUpdateEngine {
   getActions(): { pause(): void; play(): void; setCurrentTime(time: number): void };
@@ -44,21 +45,23 @@ export function performLayerUpdate(
   if (wasPlaying && (assets.fontsLoading || assets.imagesLoading)) {
     store.update({ state: LOADING, hasImageMapLoaded: false, hasFontMapLoaded: false });
   }
-  return assets.promise.then(({ imageMap, fontMap }) => {
-    // The new duration resets the position to 0, so the engine puts it back afterwards (turning
-    // "READY" into "PAUSED"); a position that no longer lies inside the timeline stays at 0.
-    store.update({
-      state: READY,
-      imageMap,
-      hasImageMapLoaded: true,
-      fontMap,
-      hasFontMapLoaded: true,
-      layersJson: filled,
-      duration,
-      currentTime: position,
-    });
-    const actions = videoPlayerEngine.getActions();
-    actions.setCurrentTime(position);
-    if (wasPlaying) actions.play();
-  });
+  return Promise.all([assets.promise, loadLayerViews(layerViewKinds(filled))]).then(
+    ([{ imageMap, fontMap }]) => {
+      // The new duration resets the position to 0, so the engine puts it back afterwards (turning
+      // "READY" into "PAUSED"); a position that no longer lies inside the timeline stays at 0.
+      store.update({
+        state: READY,
+        imageMap,
+        hasImageMapLoaded: true,
+        fontMap,
+        hasFontMapLoaded: true,
+        layersJson: filled,
+        duration,
+        currentTime: position,
+      });
+      const actions = videoPlayerEngine.getActions();
+      actions.setCurrentTime(position);
+      if (wasPlaying) actions.play();
+    },
+  );
 }

@@ -7,13 +7,12 @@ import type { VideoView } from "../engine/create-video-controller";
 import type { VideoPlayerEngine } from "../engine/create-video-player-engine";
 import type { StreamingRetryPolicy } from "../engine/streaming-retry-policy";
 import { videoFactory } from "../engine/video-view";
+import { loadControlsEventListeners } from "../input/controls-event-listeners-on-demand";
 import type { ControlsEventListeners } from "../input/create-controls-event-listeners";
 import type { RootStore } from "../state/root-store";
 import type { MeasurableVideo } from "../state/store-types";
-import { controlBarFactory } from "../views/controls/control-bar";
+import { deferredViewFactory } from "../views/deferred-view-factory";
 import { layerContainerFactory } from "../views/layers/layer-container";
-import { overlayControlsFactory } from "../views/overlay/overlay-controls";
-import { overlayControlsOverlayFactory } from "../views/overlay/overlay-controls-overlay";
 import type { ViewFactory } from "../views/view-types";
 import type {
   ClipDescription,
@@ -56,7 +55,20 @@ export interface PlayerViews {
 export const PLAYER_VIEWS: PlayerViews = {
   Video: videoFactory,
   LayerContainer: layerContainerFactory,
-  OverlayControlsOverlay: overlayControlsOverlayFactory,
-  OverlayControls: overlayControlsFactory,
-  ControlBar: controlBarFactory,
+  // Phones and tablets only (the root view builds them there alone), so a desktop never loads them.
+  OverlayControlsOverlay: deferredViewFactory<OverlaySlotProps<RootStore>>("overlay", () =>
+    import("../views/overlay/overlay-controls-overlay").then(
+      (module) => module.overlayControlsOverlayFactory,
+    ),
+  ),
+  OverlayControls: deferredViewFactory<OverlayControlsSlotProps<RootStore>>("overlay controls", () =>
+    import("../views/overlay/overlay-controls").then((module) => module.overlayControlsFactory),
+  ),
+  // Hidden while the player starts: its code loads beside the project's, and the first frame never
+  // waits for it; its listener builders' code comes with it.
+  ControlBar: deferredViewFactory<ControlBarSlotProps<RootStore, ControlsEventListeners>>("control bar", () =>
+    Promise.all([import("../views/controls/control-bar"), loadControlsEventListeners()]).then(
+      ([module]) => module.controlBarFactory,
+    ),
+  ),
 };

@@ -8,10 +8,12 @@
  * loading error too, so the player never waits in front of its loader for ever.
  */
 
+import { hasLinkOrTrigger, layerElementActions } from "../input/layer-element-actions-on-demand";
 import { INITIALISING, LOADING_ERROR } from "../model/player-states";
 import { fetchProject } from "../project/fetch-project";
 import { loadAssets } from "../project/load-assets";
 import { videoElementSources } from "../project/video-element-blobs";
+import { layerViewKinds, loadLayerViews } from "../views/layers/create-layer-view";
 import type { WebPlayerResult } from "./create-web-player";
 import { describeFailure } from "./describe-failure";
 import type { StartupInput } from "./start-up";
@@ -91,8 +93,9 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
     fontMapFromStore: store.fontMap,
     projectJson: result.projectJson,
   });
-  assets.promise
-    .then(({ imageMap, fontMap }) => {
+  // The views of the project's layer kinds load beside its assets, and the layers wait for both.
+  Promise.all([assets.promise, loadLayerViews(layerViewKinds(result.mappedLayers))])
+    .then(([{ imageMap, fontMap }]) => {
       // After a failed `onLoad` the store holds the loading error already; this `init` then does nothing.
       store.init({
         state: INITIALISING,
@@ -115,6 +118,8 @@ async function loadProject(input: StartupInput, built: WebPlayerResult): Promise
         displaySubtitlesButton: result.displaySubtitlesButton,
       });
       store.update({ imageMap, hasImageMapLoaded: true, fontMap, hasFontMapLoaded: true });
+      // The layers are built: the code of their clicks loads now, beside the first frame.
+      if (hasLinkOrTrigger(result.mappedLayers)) void layerElementActions.load();
       // Behind a loading error the layers were never shown: their copies are released at once.
       const copies = input.skipVideoLayerElementBlobs ? [] : videoElementSources(result.mappedLayers);
       input.localVideoCopies.settle(store.layersJson, copies);

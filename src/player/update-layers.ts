@@ -13,6 +13,7 @@ import { mapLayers } from "../project/map-layers";
 import type { Service } from "../project/service";
 import type { RootStore } from "../state/root-store";
 import type { StoreUpdate } from "../state/store-types";
+import { DEFERRED_LAYER_VIEW_KINDS, loadLayerViews } from "../views/layers/create-layer-view";
 import type { LocalVideoCopies } from "./local-video-copies";
 import type { LayerUpdateEngine } from "./perform-layer-update";
 import type { UpdateLayersRequest } from "./player-options";
@@ -33,7 +34,12 @@ export type UpdateLayers = (request?: UpdateLayersRequest) => void;
 
 export function createUpdateLayers(dependencies: UpdateLayersDependencies): UpdateLayers {
   return (request = {}) => {
-    dependencies.assetsLoaded.then(() => applyLayers(dependencies, request)).catch(reportFailure);
+    dependencies.assetsLoaded
+      // The records are mapped only once the views are in, in the same turn as the store takes
+      // them: host-supplied layers load every view kind loaded on demand (a few KB, after the start).
+      .then(() => (isGiven(request.layers) ? loadLayerViews(DEFERRED_LAYER_VIEW_KINDS) : undefined))
+      .then(() => applyLayers(dependencies, request))
+      .catch(reportFailure);
   };
 }
 

@@ -69,8 +69,17 @@ export class Container<
   }
 }
 
+/** Stores whose player was removed: a view whose code arrives later is not built for them. */
+const stoppedStores = new WeakSet<object>();
+
+/** Whether `stopViewReactions` ran for this store. */
+export function haveViewReactionsStopped(store: object): boolean {
+  return stoppedStores.has(store);
+}
+
 /** Stops every reaction that views started on this store (when its player is removed). */
 export function stopViewReactions(store: object): void {
+  stoppedStores.add(store);
   const reactions = reactionsByStore.get(store);
   if (!reactions) return;
   for (const dispose of reactions) dispose();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { FAKE_FULLSCREEN_CLASS } from "../input/fullscreen";
 import type { RootStore } from "../state/root-store";
@@ -71,9 +71,11 @@ describe("the player's stylesheet", () => {
     expect(element.getBoundingClientRect().toJSON()).toMatchObject({ x: 0, y: 0 });
   });
 
-  it("stacks the root view's layers in their order", () => {
+  it("stacks the root view's layers in their order", async () => {
     const { player } = attachedPlayer();
     const root = player.getElement();
+    // The design grid's code loads on demand.
+    await vi.waitFor(() => expect(root.querySelector("#Grid")).not.toBeNull());
     expect(zIndexOf(root, "#videoContainer")).toBe("auto");
     expect(zIndexOf(root, "#videoLayerElementContainer")).toBe("98");
     expect(zIndexOf(root, "#Grid")).toBe("199");

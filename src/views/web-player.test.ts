@@ -83,7 +83,7 @@ afterEach(() => {
 });
 
 describe("WebPlayer", () => {
-  it("builds its tree in child order with every slot filled", () => {
+  it("builds its tree in child order with every slot filled", async () => {
     const video = slot("video", RecordingVideo);
     const layers = slot("layers", SlotView);
     const bar = slot("bar", SlotView);
@@ -106,11 +106,14 @@ describe("WebPlayer", () => {
       "OffsetContainer",
     ]);
     const [offset] = root.querySelectorAll("#OffsetContainer");
-    expect([...(offset?.children ?? [])].map((child) => child.id || child.className)).toEqual([
-      "PosterContainer",
-      "layers",
-      "Grid",
-    ]);
+    // The design grid's code loads on demand; its place is held until then.
+    await vi.waitFor(() =>
+      expect([...(offset?.children ?? [])].map((child) => child.id || child.className)).toEqual([
+        "PosterContainer",
+        "layers",
+        "Grid",
+      ]),
+    );
     expect(root.querySelector(`#${VIDEO_CONTAINER_ID}`)?.firstElementChild?.className).toBe("video");
     expect(layers.built[0]?.props).toMatchObject({
       videoPlayerEngine: engine,

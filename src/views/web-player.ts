@@ -8,18 +8,18 @@
  */
 
 import type { ListenerSet } from "../input/event-binding";
-import { stopViewReactions } from "./container";
+import { type ContainerProps, stopViewReactions } from "./container";
 import { type ErrorMessageView, errorMessageViewFactory } from "./containers/error-message-view";
-import { gridFactory } from "./containers/grid";
 import { offsetContainerFactory } from "./containers/offset-container";
 import { type PosterContainer, posterContainerFactory } from "./containers/poster-container";
 import { type VideoPlayerContainer, videoPlayerContainerFactory } from "./containers/video-player-container";
+import { deferredViewFactory } from "./deferred-view-factory";
 import { createRef, jsx } from "./jsx";
 import { type LoaderContainer, loaderContainerFactory } from "./loader/loader-container";
 import "./page-styles";
 import { STACKING } from "./stacking-order";
 import { addStyleRules, scopedClasses } from "./stylesheet";
-import type { RootViewStore } from "./view-store";
+import type { GridStore, RootViewStore } from "./view-store";
 import type { RefCallback, ViewLike } from "./view-types";
 import type {
   ClipDescription,
@@ -30,6 +30,12 @@ import type {
 } from "./web-player-slots";
 
 /** The element that holds the main video and every further clip's element. */
+
+// The design grid is a developer option, hidden unless asked for: its code loads on demand.
+const gridFactory = deferredViewFactory<ContainerProps<GridStore>>("design grid", () =>
+  import("./containers/grid").then((module) => module.gridFactory),
+);
+
 export const VIDEO_CONTAINER_ID = "videoContainer";
 /** The element the layer container puts video layers into. */
 export const VIDEO_LAYER_CONTAINER_ID = "videoLayerElementContainer";

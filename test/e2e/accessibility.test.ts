@@ -100,7 +100,8 @@ describe("axe-core finds no serious or critical violation", () => {
 
 describe("reduced motion", () => {
   it("makes the bar's and the tap-zone icons' fades instant, and leaves them at their length otherwise", async () => {
-    const { context, page } = await openContext(browser, false);
+    // On a phone, where the player builds the tap zones (their code, like the bar's, loads on demand).
+    const { context, page } = await openContext(browser, true);
     closers.push(() => context.close());
     await routePackagePage(context, server.origin);
     await page.goto(`${server.origin}/package/index.html`, { waitUntil: "load" });
@@ -122,7 +123,13 @@ describe("reduced motion", () => {
           },
         ),
       );
-    expect(await durations()).toEqual(["0.25s", "0.25s", "0.6s"]);
+    expect(
+      await waitUntil(
+        durations,
+        (found) => !found.includes("0s"),
+        "the bar's and the tap zones' style rules",
+      ),
+    ).toEqual(["0.25s", "0.25s", "0.6s"]);
     await page.emulateMedia({ reducedMotion: "reduce" });
     expect(await durations()).toEqual(["0s", "0s", "0s"]);
   });

@@ -10,7 +10,11 @@ import {
   type EngineActions,
   type VideoPlayerEngine,
 } from "../../../engine/create-video-player-engine";
-import { createLinkEventListeners, createTriggerEventListeners } from "../../../input/links-and-triggers";
+import {
+  createLinkEventListeners,
+  createTriggerEventListeners,
+  layerElementActions,
+} from "../../../input/links-and-triggers";
 import type { MappedLayerGroup } from "../../../model/layer-record";
 import type { DocumentElement } from "../../../model/project-document";
 import { ASPECT_RATIOS } from "../../../model/screen-ratios";
@@ -18,7 +22,12 @@ import { mapLayers } from "../../../project/map-layers";
 import type { RootStore } from "../../../state/root-store";
 import { ASSETS_LOADED, createTestStore } from "../../testing/create-test-store";
 import { VIDEO_LAYER_CONTAINER_ID, WebPlayer } from "../../web-player";
+import { DEFERRED_LAYER_VIEW_KINDS, loadLayerViews } from "../create-layer-view";
 import { type LayerContainer, layerContainerFactory } from "../layer-container";
+
+// The player loads these views beside a project's assets, and the clicks' code once layers with a
+// link or trigger are built; the tests build layers and press them straight away.
+await Promise.all([loadLayerViews(DEFERRED_LAYER_VIEW_KINDS), layerElementActions.load()]);
 
 export type EngineCall = [keyof EngineActions, ...unknown[]];
 
