@@ -96,6 +96,8 @@ export function createPlayerEvents({
       reaction(
         () => store.currentTime,
         () => {
+          // Nobody follows the time: no report and no extra frame callback on the playing path.
+          if ((listeners.get("timeupdate")?.size ?? 0) === 0) return;
           if (pendingFrame !== null) {
             changedInFrame = true;
             return;
