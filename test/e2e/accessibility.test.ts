@@ -62,6 +62,20 @@ async function waitForPlayback(page: Page, seconds: number): Promise<void> {
   );
 }
 
+/** The createPlayer page with every control, once its player is ready. */
+async function openReadyPackagePage(phone: boolean): Promise<Page> {
+  const { context, page } = await openContext(browser, phone);
+  closers.push(() => context.close());
+  await routePackagePage(context, server.origin);
+  await page.goto(`${server.origin}/package/index.html`, { waitUntil: "load" });
+  await waitUntil(
+    () => page.evaluate(() => (window as unknown as { ready?: boolean }).ready === true),
+    Boolean,
+    "the player to be ready",
+  );
+  return page;
+}
+
 describe("axe-core finds no serious or critical violation", () => {
   it.each([
     ["on a desktop", false],
@@ -78,15 +92,7 @@ describe("axe-core finds no serious or critical violation", () => {
   });
 
   it("on a createPlayer page with every control", async () => {
-    const { context, page } = await openContext(browser, false);
-    closers.push(() => context.close());
-    await routePackagePage(context, server.origin);
-    await page.goto(`${server.origin}/package/index.html`, { waitUntil: "load" });
-    await waitUntil(
-      () => page.evaluate(() => (window as unknown as { ready?: boolean }).ready === true),
-      Boolean,
-      "the player to be ready",
-    );
+    const page = await openReadyPackagePage(false);
     expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() =>
       (window as unknown as { player: { getVideoActions(): { play(): void } } }).player
@@ -101,15 +107,7 @@ describe("axe-core finds no serious or critical violation", () => {
 describe("reduced motion", () => {
   it("makes the bar's and the tap-zone icons' fades instant, and leaves them at their length otherwise", async () => {
     // On a phone, where the player builds the tap zones (their code, like the bar's, loads on demand).
-    const { context, page } = await openContext(browser, true);
-    closers.push(() => context.close());
-    await routePackagePage(context, server.origin);
-    await page.goto(`${server.origin}/package/index.html`, { waitUntil: "load" });
-    await waitUntil(
-      () => page.evaluate(() => (window as unknown as { ready?: boolean }).ready === true),
-      Boolean,
-      "the player to be ready",
-    );
+    const page = await openReadyPackagePage(true);
     const durations = () =>
       page.evaluate(() =>
         ["ivp-control-bar__fadeIn", "ivp-control-bar__fadeOut", "ivp-animated-icon__fadeInAndOut"].map(

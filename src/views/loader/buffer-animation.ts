@@ -5,6 +5,7 @@
  */
 import { arcPath } from "./arc-path";
 import { type FrameRange, frameAnimation } from "./frame-animation";
+import { backdropDisc, faintRing } from "./loader-shapes";
 import { svgElement } from "./svg-element";
 
 const RANGE: FrameRange = { first: 21, last: 63, frameRate: 30 };
@@ -36,14 +37,8 @@ export function drawBufferAnimation(svg: SVGSVGElement): Animation[] {
   ]);
   svg.append(
     svgElement("g", { transform: "translate(240 240)" }, [
-      svgElement("circle", { r: 210, fill: "#000", "fill-opacity": 0.4 }),
-      svgElement("circle", {
-        r: RADIUS,
-        fill: "none",
-        stroke: "#fff",
-        "stroke-opacity": 0.16,
-        "stroke-width": STROKE_WIDTH,
-      }),
+      backdropDisc(),
+      faintRing(RADIUS, STROKE_WIDTH),
       arc,
     ]),
   );

@@ -6,6 +6,7 @@
  * last frame, so the browser's animations end at frame 146 (1.4 s) and their fill shows it from then.
  */
 import { type FrameKey, type FrameRange, frameAnimation } from "./frame-animation";
+import { backdropDisc, faintRing } from "./loader-shapes";
 import { roundedPolygonPath } from "./rounded-polygon-path";
 import { svgElement } from "./svg-element";
 
@@ -32,16 +33,8 @@ function fadeIn(from: number, to: number): FrameKey[] {
 
 /** Draws the ready animation into `svg` and starts it once; each returned animation holds both its ends. */
 export function drawReadyAnimation(svg: SVGSVGElement): Animation[] {
-  const backdrop = svgElement("g", {}, [svgElement("circle", { r: 210, fill: "#000", "fill-opacity": 0.4 })]);
-  const track = svgElement("g", {}, [
-    svgElement("circle", {
-      r: RADIUS,
-      fill: "none",
-      stroke: "#fff",
-      "stroke-opacity": 0.16,
-      "stroke-width": STROKE_WIDTH,
-    }),
-  ]);
+  const backdrop = svgElement("g", {}, [backdropDisc()]);
+  const track = svgElement("g", {}, [faintRing(RADIUS, STROKE_WIDTH)]);
   // A whole circle from the top, measured as 100 so that the dash offset is the share left undrawn.
   const ring = svgElement("circle", {
     r: RADIUS,
